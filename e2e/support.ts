@@ -1,0 +1,73 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+export interface Session {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** A fresh browser profile in a phone-sized window. */
+export async function openApp(options: { locale?: string } = {}): Promise<Session> {
+  const profile = mkdtempSync(path.join(tmpdir(), 'ovra-e2e-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    locale: options.locale ?? 'en-US',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(baseUrl);
+  return {
+    browser: context.browser()!,
+    context,
+    page,
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+async function control(route: string, body: unknown): Promise<void> {
+  const response = await fetch(`${baseUrl}/__control/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${route} answered ${response.status}`);
+}
+
+/** Resets the stand-in server to a named scenario. */
+export const useScenario = (scenario = 'default') => control('reset', { scenario });
+
+export interface Fault {
+  delayMs?: number;
+  drop?: boolean;
+  code?: number;
+  httpStatus?: number;
+}
+
+/** Sets (or with null clears) a fault on one endpoint, e.g. "account/login-in". */
+export const setFault = (endpoint: string, fault: Fault | null) => control('fault', { endpoint, fault });

@@ -1,0 +1,71 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
+export interface UserRecord {
+  id: string;
+  identity: string;
+  type: number | '';
+  from_invite_code: string;
+  invite_code: string;
+  apps_flyer_id: string;
+  apps_flyer_adid: string;
+}
+
+export interface Fault {
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** Answer with this envelope code instead of running the endpoint. */
+  code?: number;
+  /** Answer with this HTTP status and a non-JSON body. */
+  httpStatus?: number;
+}
+
+export interface StoredMedia {
+  type: string;
+  body: Buffer;
+}
+
+/** Everything the stand-in keeps; one instance per server, reset by the control route. */
+export class ServerState {
+  readonly usersByIdentity = new Map<string, UserRecord>();
+  readonly sessions = new Map<string, string>();
+  readonly media = new Map<string, StoredMedia>();
+  readonly faults = new Map<string, Fault>();
+  /** Scenario-specific values that endpoints read (e.g. the catalogue to serve). */
+  scenario = 'default';
+
+  signIn(identity: string): { user: UserRecord; token: string; isNew: boolean } {
+    let user = this.usersByIdentity.get(identity);
+    const isNew = !user;
+    if (!user) {
+      user = {
+        id: String(100000 + this.usersByIdentity.size + 1),
+        identity,
+        type: '',
+        from_invite_code: '',
+        invite_code: randomBytes(3).toString('hex').toUpperCase(),
+        apps_flyer_id: '',
+        apps_flyer_adid: '',
+      };
+      this.usersByIdentity.set(identity, user);
+    }
+    const token = randomUUID().replace(/-/g, '');
+    this.sessions.set(token, user.id);
+    return { user, token, isNew };
+  }
+
+  userByToken(token: string | undefined): UserRecord | undefined {
+    if (!token) return undefined;
+    const id = this.sessions.get(token);
+    if (id === undefined) return undefined;
+    for (const user of this.usersByIdentity.values()) if (user.id === id) return user;
+    return undefined;
+  }
+
+  reset(scenario: string): void {
+    this.usersByIdentity.clear();
+    this.sessions.clear();
+    this.faults.clear();
+    this.scenario = scenario;
+  }
+}

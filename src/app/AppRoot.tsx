@@ -1,0 +1,68 @@
+import { PortalProvider } from '@gorhom/portal';
+import * as SplashScreen from 'expo-splash-screen';
+import { useLocalObservable } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { createStore } from '@/app/store/createStore';
+import { StoreContext } from '@/app/StoreContext';
+import { AppValue } from '@/core/env/AppValue';
+import { TembraSDK } from '@/native/TembraSDK';
+import { DialogProvider } from '@/ui/dialog/DialogProvider';
+import { TembraProviderToast } from '@/ui/toast/TembraProviderToast';
+
+export { StoreContext };
+
+const SPLASH_FADE_MS = 300;
+
+// Uncaught errors go on to whatever handler the platform had installed, unchanged.
+const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+interface ErrorUtilsLike {
+  getGlobalHandler(): ((error: unknown, isFatal?: boolean) => void) | undefined;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+if (errorUtils) {
+  const previous = errorUtils.getGlobalHandler();
+  errorUtils.setGlobalHandler((error, isFatal) => previous?.(error, isFatal));
+}
+
+export async function hideSplashThenInitNative(): Promise<void> {
+  try {
+    SplashScreen.setOptions({ fade: true, duration: SPLASH_FADE_MS });
+    await SplashScreen.hideAsync();
+  } catch {
+    // The native module starts whether or not the splash could be hidden.
+  }
+  TembraSDK.Init(AppValue.env);
+}
+
+export function AppRoot() {
+  const store = useLocalObservable(createStore);
+
+  useEffect(() => {
+    void hideSplashThenInitNative();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StoreContext.Provider value={store}>
+          <TembraProviderToast>
+            <PortalProvider>
+              <DialogProvider>
+                <TembraProviderToast>
+                  <AppNavigator />
+                </TembraProviderToast>
+              </DialogProvider>
+            </PortalProvider>
+          </TembraProviderToast>
+        </StoreContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,45 @@
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createRef } from 'react';
+import { StatusBar } from 'react-native';
+
+import { routeOptions } from '@/app/navigation/routeOptions';
+import { INITIAL_ROUTE, ROUTES } from '@/app/navigation/routes';
+import { SCREENS } from '@/app/navigation/screens';
+import { CompToast } from '@/ui/toast/CompToast';
+import { ToastMgr, type ToastHost } from '@/ui/toast/ToastMgr';
+
+const Stack = createStackNavigator();
+
+// The default toast slot lives as long as the process; every drawing registers the same one.
+const defaultToastSlot = createRef<ToastHost>();
+
+// Screens of later features ask for routes the table does not hold; such a request does nothing.
+const ignoreUnhandledAction = () => undefined;
+const documentTitle = { formatter: () => 'Ovra' };
+
+export function AppNavigator() {
+  ToastMgr.AddDefaultToastRef(defaultToastSlot);
+  return (
+    <>
+      <NavigationContainer
+        theme={DarkTheme}
+        documentTitle={documentTitle}
+        onUnhandledAction={ignoreUnhandledAction}
+      >
+        <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+        <Stack.Navigator initialRouteName={INITIAL_ROUTE}>
+          {ROUTES.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={SCREENS[route.name]}
+              options={routeOptions(route)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <CompToast ref={defaultToastSlot} />
+    </>
+  );
+}

@@ -1,0 +1,31 @@
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { forSlideRight, slideSpring } from '@/app/navigation/forSlideRight';
+import type { OptionSet, RouteEntry } from '@/app/navigation/routes';
+
+const OPTION_SETS: Record<OptionSet, StackNavigationOptions> = {
+  page: { headerShown: false, presentation: 'card', gestureEnabled: false },
+  overlay: { headerShown: false, presentation: 'transparentModal', animation: 'none' },
+  modal: { headerShown: false, presentation: 'transparentModal' },
+  plain: { headerShown: false, presentation: 'card' },
+  slideIn: {
+    headerShown: false,
+    presentation: 'card',
+    cardStyleInterpolator: forSlideRight,
+    transitionSpec: { open: slideSpring, close: slideSpring },
+  },
+};
+
+export function routeOptions(route: RouteEntry): StackNavigationOptions {
+  const options = OPTION_SETS[route.set];
+  switch (route.override) {
+    case 'noBackGesture':
+      return { ...options, gestureEnabled: false };
+    case 'bottomSheet':
+      return { ...options, ...TransitionPresets.BottomSheetAndroid };
+    case 'noTransition':
+      return { ...options, animation: 'none' };
+    default:
+      return options;
+  }
+}

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
+import { ROUTES, type RouteName } from '@/app/navigation/routes';
+
+function placeholder(name: RouteName): ComponentType {
+  const Screen = () => <RoutePlaceholder name={name} />;
+  Screen.displayName = name;
+  return Screen;
+}
+
+// Screens by route; an entry is replaced when its feature lands.
+const built: Partial<Record<RouteName, ComponentType>> = {};
+
+export const SCREENS = Object.fromEntries(
+  ROUTES.map((route) => [route.name, built[route.name] ?? placeholder(route.name)]),
+) as Record<RouteName, ComponentType>;

@@ -1,0 +1,10 @@
+import { makeAutoObservable } from 'mobx';
+
+// Grows with its feature; the root holds the one shared instance from start-up on.
+export class DisplayStore {
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+export const displayStore = new DisplayStore();
