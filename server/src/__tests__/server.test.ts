@@ -1,0 +1,82 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+
+const API = '/api/v1/vistel/';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildServer({ testMode: true });
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const post = (path: string, body: object = {}, token?: string) =>
+  app.inject({
+    method: 'POST',
+    url: API + path,
+    payload: body,
+    headers: token ? { Token: token } : {},
+  });
+
+async function signIn(identity = 'device-1') {
+  const reply = await post('account/login-in', { token: identity });
+  return { reply, token: reply.json().data.token as string };
+}
+
+describe('stand-in server', () => {
+  it('answers in the envelope and hands out the session in the body and the Token header', async () => {
+    const { reply, token } = await signIn();
+    const body = reply.json();
+    expect(body.status).toEqual({ code: 10000, msg: 'success', request_id: expect.any(String) });
+    expect(reply.headers.token).toBe(token);
+    expect(body.data).toMatchObject({ id: expect.any(String), is_new: true, invite_code: expect.any(String) });
+  });
+
+  it('keeps one user per device identity', async () => {
+    const first = (await signIn('device-a')).reply.json().data;
+    const again = (await signIn('device-a')).reply.json().data;
+    const other = (await signIn('device-b')).reply.json().data;
+    expect(again.id).toBe(first.id);
+    expect(again.is_new).toBe(false);
+    expect(other.id).not.toBe(first.id);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'not-a-session'],
+  ])('refuses a request with %s', async (_case, token) => {
+    const reply = await post('account/my-info', {}, token);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toMatchObject({ data: null, status: { code: -35 } });
+  });
+
+  it('serves the signed-in user and the catalogue to a valid session', async () => {
+    const { token } = await signIn();
+    expect((await post('account/my-info', {}, token)).json().status.code).toBe(10000);
+    const list = (await post('art/list', {}, token)).json().data;
+    expect(list.items.length).toBeGreaterThan(0);
+    const cover = list.items[0].templates[0].banners[0].url as string;
+    const picture = await app.inject({ method: 'GET', url: new URL(cover).pathname });
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(picture.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it('answers an injected fault code until it is cleared', async () => {
+    const fault = (body: object) => app.inject({ method: 'POST', url: '/__control/fault', payload: body });
+    await fault({ endpoint: 'account/login-in', fault: { code: 10200 } });
+    expect((await post('account/login-in', { token: 'x' })).json().status.code).toBe(10200);
+    await fault({ endpoint: 'account/login-in', fault: null });
+    expect((await post('account/login-in', { token: 'x' })).json().status.code).toBe(10000);
+  });
+
+  it('has no control route outside test mode', async () => {
+    const plain = await buildServer();
+    const reply = await plain.inject({ method: 'POST', url: '/__control/reset', payload: {} });
+    expect(reply.statusCode).toBe(404);
+    await plain.close();
+  });
+});
