@@ -378,7 +378,7 @@ const ja: UITexts = {
   // AI photo studio headlines
   "I18nUI_photoes": "フォト",
   "I18nUI_AI_ROOM": "AIフォトスタジオ",
-  "I18nUI_creative": "アイデアを形に",
+  "I18nUI_creative": "クリエイティブ",
   "I18nUI_upload_your_photo": "自撮り写真をアップロード",
   "I18nUI_about_AI": "AIフォトについて",
 
