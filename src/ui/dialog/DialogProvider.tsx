@@ -1,6 +1,144 @@
-import { type ReactNode } from 'react';
+import LottieView from 'lottie-react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-/** The app-wide status overlay; draws its children until the overlay itself lands. */
-export function DialogProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+import { DialogContext, type DialogApi, type DialogStatus } from '@/ui/dialog/DialogContext';
+import { SvgError, SvgSuccess, SvgWarning } from '@/ui/dialog/StatusIcons';
+
+export const DIALOG_AUTO_HIDE_MS = 3000;
+
+// Above everything the view toolkit stacks, on every platform.
+const TOP_LAYER = 2147483647;
+
+const loadingAnimation = require('@/assets/components/dialog_loading.json');
+
+interface OverlayState {
+  visible: boolean;
+  status: DialogStatus;
+  text?: string;
 }
+
+const INITIAL: OverlayState = { visible: false, status: 'loading' };
+
+function StatusIcon({ status }: { status: DialogStatus }) {
+  switch (status) {
+    case 'loading':
+      return (
+        <LottieView testID="dialog-icon-loading" source={loadingAnimation} autoPlay loop style={styles.icon} />
+      );
+    case 'success':
+      return <SvgSuccess testID="dialog-icon-success" style={styles.icon} />;
+    case 'warning':
+      return <SvgWarning testID="dialog-icon-warning" style={styles.icon} />;
+    case 'error':
+      return <SvgError testID="dialog-icon-error" style={styles.icon} />;
+    default:
+      return null;
+  }
+}
+
+export function DialogProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<OverlayState>(INITIAL);
+  const autoHide = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const api = useMemo<DialogApi>(() => {
+    const disarm = () => {
+      if (autoHide.current !== null) {
+        clearTimeout(autoHide.current);
+        autoHide.current = null;
+      }
+    };
+    const hide = () => {
+      disarm();
+      setState((s) => (s.visible ? { ...s, visible: false } : s));
+    };
+    // Every status gets its full moment on screen, counted from its own call.
+    const arm = () => {
+      disarm();
+      autoHide.current = setTimeout(() => {
+        autoHide.current = null;
+        hide();
+      }, DIALOG_AUTO_HIDE_MS);
+    };
+    return {
+      // A wait must never be closed by the auto-hide of an earlier status.
+      show: () => {
+        disarm();
+        setState({ visible: true, status: 'loading' });
+      },
+      hide,
+      showWithStatus: (status, text, autoHideAfter = true) => {
+        setState({ visible: true, status, text });
+        if (autoHideAfter) arm();
+        else disarm();
+      },
+      hideWithStatus: (status, text) => {
+        setState((s) => ({ ...s, status, text }));
+        arm();
+      },
+      setVisible: (visible) => setState((s) => (s.visible === visible ? s : { ...s, visible })),
+    };
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (autoHide.current !== null) clearTimeout(autoHide.current);
+    },
+    [],
+  );
+
+  // Registered anew on each showing so that it is asked before the screens' own handlers.
+  useEffect(() => {
+    if (!state.visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [state.visible]);
+
+  return (
+    <DialogContext.Provider value={api}>
+      <View style={styles.fill}>
+        {children}
+        {state.visible && (
+          <>
+            <View
+              testID="dialog-mask"
+              style={styles.mask}
+              onStartShouldSetResponder={() => true}
+            />
+            <View style={styles.center} pointerEvents="box-none">
+              <View style={styles.box}>
+                <View style={styles.iconArea}>
+                  <StatusIcon status={state.status} />
+                </View>
+                {state.text ? <Text style={styles.text}>{state.text}</Text> : null}
+              </View>
+            </View>
+          </>
+        )}
+      </View>
+    </DialogContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)', zIndex: TOP_LAYER },
+  center: {
+    ...StyleSheet.absoluteFill,
+    zIndex: TOP_LAYER,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  box: {
+    backgroundColor: '#000C',
+    borderRadius: 16,
+    width: 236,
+    padding: 16,
+    flexDirection: 'column',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  iconArea: { width: 86, height: 86, justifyContent: 'center', alignItems: 'center' },
+  icon: { width: 44, height: 44 },
+  text: { color: '#fff', textAlign: 'center', width: '100%' },
+});
