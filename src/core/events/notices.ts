@@ -1,0 +1,2 @@
+/** Text ids broadcast beside the numbered tables. */
+export const NoticeRefreshMyInfo = 'NoticeRefreshMyInfo';
