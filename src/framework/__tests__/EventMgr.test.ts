@@ -83,7 +83,7 @@ describe('EventMgr delivery', () => {
   it('lets a handler remove itself while it is being called: it runs this time and never again', () => {
     const id = freshId();
     const after = jest.fn();
-    const once = jest.fn(() => bus().RemoveListener(id, once));
+    const once: jest.Mock = jest.fn(() => bus().RemoveListener(id, once));
     bus().AddListener(id, once);
     bus().AddListener(id, after);
 

@@ -1,0 +1,9 @@
+import { type ModelBase } from '@/framework/ModelBase';
+
+/**
+ * The long-lived models in start-up order, each made here (through `Ins`) when this module
+ * loads. The one place that holds the order; a model joins at its position as it is built:
+ * ImageSelectModel, CreateModel, UserModel, ImgUploadModel, DisplayModel, LocalInfoModel,
+ * ToastModel, PersonalSettingModel.
+ */
+export const registeredModels: readonly ModelBase[] = [];
