@@ -1,0 +1,4 @@
+/** Where requests go when the build names no host: nowhere on a device. */
+export function pageOrigin(): string {
+  return '';
+}
