@@ -1,4 +1,5 @@
 import { type ModelBase } from '@/framework/ModelBase';
+import { ToastModel } from '@/ui/toast/ToastModel';
 
 /**
  * The long-lived models in start-up order, each made here (through `Ins`) when this module
@@ -6,4 +7,4 @@ import { type ModelBase } from '@/framework/ModelBase';
  * ImageSelectModel, CreateModel, UserModel, ImgUploadModel, DisplayModel, LocalInfoModel,
  * ToastModel, PersonalSettingModel.
  */
-export const registeredModels: readonly ModelBase[] = [];
+export const registeredModels: readonly ModelBase[] = [ToastModel.Ins()];

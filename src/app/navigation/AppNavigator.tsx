@@ -19,7 +19,7 @@ const ignoreUnhandledAction = () => undefined;
 const documentTitle = { formatter: () => 'Ovra' };
 
 export function AppNavigator() {
-  ToastMgr.AddDefaultToastRef(defaultToastSlot);
+  ToastMgr.Ins().AddDefaultToastRef(defaultToastSlot);
   return (
     <>
       <NavigationContainer
@@ -39,7 +39,7 @@ export function AppNavigator() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <CompToast ref={defaultToastSlot} />
+      <CompToast toastRef={defaultToastSlot} />
     </>
   );
 }

@@ -1,27 +1,49 @@
-import { type Ref, useImperativeHandle, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import ToastContainer from 'react-native-toast-notifications';
 
-import type { ToastHost } from '@/ui/toast/ToastMgr';
+import { ComponentBase } from '@/framework/ComponentBase';
+import { CompText } from '@/ui/base/CompText';
+import { type ToastHandle } from '@/ui/toast/ToastMgr';
 
-const SHOW_MS = 2000;
+type HostSettings = ComponentProps<typeof ToastContainer>;
+type ToastRender = NonNullable<HostSettings['renderToast']>;
 
-export function CompToast({ ref }: { ref: Ref<ToastHost> }) {
-  const [text, setText] = useState('');
-  useImperativeHandle(ref, () => ({
-    show(next: string) {
-      setText(next);
-      setTimeout(() => setText((current) => (current === next ? '' : current)), SHOW_MS);
-    },
-  }));
-  if (!text) return null;
-  return (
-    <View pointerEvents="none" style={styles.host}>
-      <Text style={styles.text}>{text}</Text>
-    </View>
-  );
+export interface CompToastProps extends Partial<HostSettings> {
+  /** Filled with the host once it is on the screen, so that ToastMgr can show on it. */
+  toastRef: ToastHandle;
+}
+
+const DEFAULT_SETTINGS: HostSettings = {
+  type: 'normal',
+  placement: 'top',
+  duration: 2000,
+  animationType: 'slide-in',
+  normalColor: 'black',
+  offsetTop: 40,
+};
+
+const renderPill: ToastRender = (toast) => (
+  <View style={styles.pill}>
+    <CompText style={styles.text}>{toast.message}</CompText>
+  </View>
+);
+
+/** The default toast host of ToastMgr, drawn by the navigator above every screen. */
+export class CompToast extends ComponentBase<CompToastProps> {
+  private readonly bindHost = (host: ToastContainer | null) => {
+    this.props.toastRef.current = host;
+  };
+
+  DoShow() {
+    const { toastRef: _toastRef, ...settings } = this.props;
+    return (
+      <ToastContainer {...DEFAULT_SETTINGS} {...settings} ref={this.bindHost} renderToast={renderPill} />
+    );
+  }
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 120, alignItems: 'center' },
-  text: { color: '#fff', backgroundColor: 'rgba(0,0,0,0.75)', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8 },
+  pill: { backgroundColor: '#111', paddingHorizontal: 30, paddingVertical: 14, borderRadius: 100 },
+  text: { fontSize: 15, color: '#fff' },
 });
