@@ -24,7 +24,13 @@ function StatusIcon({ status }: { status: DialogStatus }) {
   switch (status) {
     case 'loading':
       return (
-        <LottieView testID="dialog-icon-loading" source={loadingAnimation} autoPlay loop style={styles.icon} />
+        <LottieView
+          testID="dialog-icon-loading"
+          source={loadingAnimation}
+          autoPlay
+          loop
+          style={styles.icon}
+        />
       );
     case 'success':
       return <SvgSuccess testID="dialog-icon-success" style={styles.icon} />;
@@ -100,11 +106,7 @@ export function DialogProvider({ children }: { children: ReactNode }) {
         {children}
         {state.visible && (
           <>
-            <View
-              testID="dialog-mask"
-              style={styles.mask}
-              onStartShouldSetResponder={() => true}
-            />
+            <View testID="dialog-mask" style={styles.mask} onStartShouldSetResponder={() => true} />
             <View style={styles.center} pointerEvents="box-none">
               <View style={styles.box}>
                 <View style={styles.iconArea}>

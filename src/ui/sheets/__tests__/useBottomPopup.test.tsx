@@ -11,7 +11,13 @@ jest.mock('@/core/platform', () => ({ ...jest.requireActual('@/core/platform'), 
 
 type Popup = ReturnType<typeof useBottomPopup>;
 
-function SheetScreen({ onPopup, onRequestClose }: { onPopup: (p: Popup) => void; onRequestClose?: () => void }) {
+function SheetScreen({
+  onPopup,
+  onRequestClose,
+}: {
+  onPopup: (p: Popup) => void;
+  onRequestClose?: () => void;
+}) {
   const popup = useBottomPopup();
   useEffect(() => {
     onPopup(popup);
