@@ -1,0 +1,73 @@
+import * as ImagePicker from 'expo-image-picker';
+import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
+
+import { isAndroid, isWeb } from '@/core/platform';
+
+export type PermissionKind = 'camera' | 'photo';
+
+/** The states a runtime permission can be in, as the screens reason about them. */
+export type PermissionState = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited';
+
+// Android 13 split the storage permission; the image one replaces it from API level 33.
+const MEDIA_IMAGES_API_LEVEL = 33;
+
+function androidPhotoPermission(): Permission {
+  return Number(Platform.Version) >= MEDIA_IMAGES_API_LEVEL
+    ? PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES
+    : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
+}
+
+function fromResponse(
+  response: ImagePicker.MediaLibraryPermissionResponse | ImagePicker.CameraPermissionResponse,
+): PermissionState {
+  if (response.granted) {
+    return 'accessPrivileges' in response && response.accessPrivileges === 'limited' ? 'limited' : 'granted';
+  }
+  return response.canAskAgain ? 'denied' : 'blocked';
+}
+
+function fromAndroidResult(result: string): PermissionState {
+  if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  if (result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'blocked';
+  return 'denied';
+}
+
+async function readState(kind: PermissionKind): Promise<PermissionState> {
+  if (kind === 'camera') return fromResponse(await ImagePicker.getCameraPermissionsAsync());
+  if (isAndroid) {
+    // Android only tells "held or not" before asking; whether it is blocked shows when asked.
+    return (await PermissionsAndroid.check(androidPhotoPermission())) ? 'granted' : 'denied';
+  }
+  return fromResponse(await ImagePicker.getMediaLibraryPermissionsAsync());
+}
+
+async function requestState(kind: PermissionKind): Promise<PermissionState> {
+  if (kind === 'camera') return fromResponse(await ImagePicker.requestCameraPermissionsAsync());
+  if (isAndroid) return fromAndroidResult(await PermissionsAndroid.request(androidPhotoPermission()));
+  return fromResponse(await ImagePicker.requestMediaLibraryPermissionsAsync());
+}
+
+async function isGranted(kind: PermissionKind): Promise<boolean> {
+  const state = await readState(kind);
+  if (state === 'granted') return true;
+  // Blocked, unavailable or limited: asking again would show nothing.
+  if (state !== 'denied') return false;
+  return (await requestState(kind)) === 'granted';
+}
+
+/**
+ * Resolves when the permission is held, asking the user once while it can still be asked;
+ * rejects without a value otherwise. The camera unless told otherwise.
+ */
+export function checkPermission(kind: PermissionKind = 'camera'): Promise<void> {
+  return isGranted(kind).then(
+    (granted) => (granted ? undefined : Promise.reject()),
+    () => Promise.reject(),
+  );
+}
+
+/** Opens the app's page in the system settings; a browser has none, so the web rejects. */
+export function openSettings(): Promise<void> {
+  if (isWeb) return Promise.reject(new Error('The browser has no settings page for this app'));
+  return Linking.openSettings();
+}
