@@ -31,11 +31,11 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['e2e/**/*.js', 'scripts/**/*.js', 'metro.config.js'],
+    files: ['e2e/**/*.js', 'scripts/**/*.js', 'bench/**/*.js', 'metro.config.js'],
     languageOptions: { globals: require('globals').node },
   },
   {
-    files: ['server/**', 'e2e/**', 'scripts/**', '**/__tests__/**', 'jest.setup.ts', '*.config.*'],
+    files: ['server/**', 'e2e/**', 'scripts/**', 'bench/**', '**/__tests__/**', 'jest.setup.ts', '*.config.*'],
     rules: { 'no-console': 'off', 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
