@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
 import { ROUTES, type RouteName } from '@/app/navigation/routes';
+import { GalleryItemZoomModal } from '@/ui/modal/GalleryItemZoomModal';
 
 function placeholder(name: RouteName): ComponentType {
   const Screen = () => <RoutePlaceholder name={name} />;
@@ -10,7 +11,9 @@ function placeholder(name: RouteName): ComponentType {
 }
 
 // Screens by route; an entry is replaced when its feature lands.
-const built: Partial<Record<RouteName, ComponentType>> = {};
+const built: Partial<Record<RouteName, ComponentType>> = {
+  GalleryItemZoomModal,
+};
 
 export const SCREENS = Object.fromEntries(
   ROUTES.map((route) => [route.name, built[route.name] ?? placeholder(route.name)]),
