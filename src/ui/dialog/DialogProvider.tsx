@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { DialogContext, type DialogApi, type DialogStatus } from '@/ui/dialog/DialogContext';
 import { SvgError, SvgSuccess, SvgWarning } from '@/ui/dialog/StatusIcons';
+import '@/ui/lottie/lottieWeb';
 
 export const DIALOG_AUTO_HIDE_MS = 3000;
 
