@@ -88,7 +88,6 @@ export class SToastController {
 
   hideNow = () => {
     this.cancelAutoHide();
-    this.stopFade();
     this.set({ visible: false, ...NO_FLAGS });
   };
 
