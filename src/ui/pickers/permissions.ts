@@ -6,7 +6,7 @@ import { isAndroid, isWeb } from '@/core/platform';
 export type PermissionKind = 'camera' | 'photo';
 
 /** The states a runtime permission can be in, as the screens reason about them. */
-export type PermissionState = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited';
+export type PermissionState = 'granted' | 'denied' | 'blocked' | 'limited';
 
 // Android 13 split the storage permission; the image one replaces it from API level 33.
 const MEDIA_IMAGES_API_LEVEL = 33;
@@ -50,7 +50,7 @@ async function requestState(kind: PermissionKind): Promise<PermissionState> {
 async function isGranted(kind: PermissionKind): Promise<boolean> {
   const state = await readState(kind);
   if (state === 'granted') return true;
-  // Blocked, unavailable or limited: asking again would show nothing.
+  // Blocked, or limited to a selection: refused without asking again.
   if (state !== 'denied') return false;
   return (await requestState(kind)) === 'granted';
 }

@@ -80,7 +80,7 @@ export class WinWebView extends ViewBase<WinWebViewProps, WinWebViewState, WebVi
   /** The page's address for the device language, else the English one, else none. */
   GetUrl(files: PageFiles): string {
     const code = LanguageMgr.Ins().GetLanguageCode();
-    const file = Object.hasOwn(files, code) ? files[code] : files.en;
+    const file = Object.prototype.hasOwnProperty.call(files, code) ? files[code] : files.en;
     return file ? legalPageUrl(readContentHost(), file) : '';
   }
 
