@@ -1,4 +1,15 @@
+const expoPreset = require('jest-expo/jest-preset');
+
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+// jest runs modules without ESM support, so `import()` (languages loaded on demand) must become require.
+const appTransform = Object.fromEntries(
+  Object.entries(expoPreset.transform).map(([pattern, transformer]) =>
+    Array.isArray(transformer) && transformer[0] === 'babel-jest'
+      ? [pattern, ['babel-jest', { ...transformer[1], plugins: [require.resolve('./scripts/jest/dynamicImportToRequire')] }]]
+      : [pattern, transformer],
+  ),
+);
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -6,6 +17,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transform: appTransform,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
