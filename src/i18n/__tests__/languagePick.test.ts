@@ -8,7 +8,6 @@ import type { isLanguageReady as isLanguageReadyFn } from '@/i18n/languageReady'
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 jest.mock('@/core/storage/StorageUtil', () => ({ StorageUtil: { Get: jest.fn() } }));
-jest.mock('@/i18n/uiLanguages', () => require('@/i18n/__tests__/requireUILanguages').requireUILanguages());
 
 type Modules = {
   InitLanguage: typeof InitLanguageFn;
@@ -109,11 +108,7 @@ describe('loading the picked language', () => {
     return { ...setUp(undefined, locales), loaders };
   }
 
-  afterEach(() =>
-    jest.doMock('@/i18n/uiLanguages', () =>
-      require('@/i18n/__tests__/requireUILanguages').requireUILanguages(),
-    ),
-  );
+  afterEach(() => jest.dontMock('@/i18n/uiLanguages'));
 
   it('fetches only the picked language, once', async () => {
     const { InitLanguage, CfgI18nUI, loaders } = setUpWithLoaders([locale('ja', 'ja-JP')]);

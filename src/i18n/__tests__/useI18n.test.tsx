@@ -9,7 +9,6 @@ jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 jest.mock('@/core/storage/StorageUtil', () => ({
   StorageUtil: { Get: jest.fn(() => Promise.resolve(undefined)) },
 }));
-jest.mock('@/i18n/uiLanguages', () => require('@/i18n/__tests__/requireUILanguages').requireUILanguages());
 
 beforeAll(() => {
   const { getLocales } = jest.requireMock<{ getLocales: jest.Mock }>('expo-localization');
