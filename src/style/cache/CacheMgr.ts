@@ -1,0 +1,212 @@
+import { isAndroid } from '@/core/platform';
+import { Singleton } from '@/framework/Singleton';
+import { fileSystem } from '@/platform/fileSystem';
+import { type FileSystemApi } from '@/platform/fileSystem.types';
+
+/** Kind of cached medium; the number is also the name of the kind's folder. */
+export enum ECacheType {
+  Thumbnail = 0,
+  Video = 1,
+  Comparison = 2,
+  Sample = 3,
+}
+
+const CACHE_TYPES: readonly ECacheType[] = [
+  ECacheType.Thumbnail,
+  ECacheType.Video,
+  ECacheType.Comparison,
+  ECacheType.Sample,
+];
+
+const CACHE_FOLDER = '/images_cache/';
+/** Downloads running at once. */
+export const MAX_DOWNLOADS = 11;
+/** Attempts per file before it is given up for this run. */
+export const DOWNLOAD_ATTEMPTS = 3;
+const FILE_SCHEME = 'file://';
+
+/** Called with the local address of the medium. */
+export type CacheCallback = (uri: string) => void;
+
+export interface CacheEntry {
+  /** Plain file path, without a scheme. */
+  localUri: string;
+  isDownloading: boolean;
+  callbacks: CacheCallback[];
+}
+
+export interface QueueItem {
+  cacheType: ECacheType;
+  oriUri: string;
+  savePath: string;
+}
+
+type CacheFiles = Pick<FileSystemApi, 'cacheDirectory' | 'makeDirectory' | 'exists' | 'download'>;
+
+/** "a/b.c/d/e.WEBP" gives stem "c_d_e" and extension "jpg"; nothing for an address without ".". */
+function splitAddress(uri: string): { stem: string; ext: string } | undefined {
+  const pieces = uri.split('.');
+  if (pieces.length < 2) return undefined;
+  const stem = pieces[pieces.length - 2].replace(/\//g, '_');
+  const last = pieces[pieces.length - 1].toLowerCase();
+  return { stem, ext: last === 'webp' ? 'jpg' : last };
+}
+
+/** A requester's failure must not stall the queue; it is raised again on its own. */
+function answer(callback: CacheCallback, uri: string): void {
+  try {
+    callback(uri);
+  } catch (error) {
+    setTimeout(() => {
+      throw error;
+    }, 0);
+  }
+}
+
+/**
+ * Local copies of the catalogue's remote media. One queue, at most 11 downloads at a time, three
+ * attempts per file; files stay between runs and are found again by a name made from the address.
+ */
+export class CacheMgr extends Singleton {
+  saveDir = '';
+  downloadingCnt = 0;
+  waitingDownloadArray: QueueItem[] = [];
+  private readonly cacheMap = new Map<ECacheType, Map<string, CacheEntry>>();
+  private files: CacheFiles = fileSystem;
+
+  /** Swaps the file layer; tests hand in a fake. */
+  UseFiles(files: CacheFiles): void {
+    this.files = files;
+  }
+
+  async Init(): Promise<void> {
+    this.saveDir = this.files.cacheDirectory + CACHE_FOLDER;
+    for (const type of CACHE_TYPES) {
+      try {
+        await this.files.makeDirectory(`${this.saveDir}${type}`);
+      } catch {
+        // A folder that cannot be made only means its files are fetched again each run.
+      }
+    }
+  }
+
+  GetUriKey(uri: string): string | undefined {
+    const parts = splitAddress(uri);
+    return parts && `${parts.stem}_${parts.ext}`;
+  }
+
+  GetSaveUri(cacheType: ECacheType, uri: string): string | undefined {
+    const parts = splitAddress(uri);
+    return parts && `${this.saveDir}${cacheType}/${parts.stem}.${parts.ext}`;
+  }
+
+  GetUriMap(cacheType: ECacheType): Map<string, CacheEntry> {
+    let map = this.cacheMap.get(cacheType);
+    if (!map) {
+      map = new Map();
+      this.cacheMap.set(cacheType, map);
+    }
+    return map;
+  }
+
+  PostUri(path: string): string {
+    if (isAndroid && !path.startsWith(FILE_SCHEME)) return FILE_SCHEME + path;
+    return path;
+  }
+
+  /** Answers with the local address, downloading first when needed. */
+  GetUri(cacheType: ECacheType, oriUri: string, callback: CacheCallback): void {
+    if (oriUri === '') {
+      callback('');
+      return;
+    }
+    const key = this.GetUriKey(oriUri);
+    const savePath = this.GetSaveUri(cacheType, oriUri);
+    if (key === undefined || savePath === undefined) return;
+
+    const map = this.GetUriMap(cacheType);
+    const entry = map.get(key);
+    if (!entry) {
+      const created: CacheEntry = { localUri: savePath, isDownloading: true, callbacks: [callback] };
+      map.set(key, created);
+      void this.checkExisting(created, { cacheType, oriUri, savePath });
+      return;
+    }
+    if (entry.isDownloading) {
+      entry.callbacks.push(callback);
+      if (cacheType === ECacheType.Comparison || cacheType === ECacheType.Sample) this.MoveToFirst(oriUri);
+      return;
+    }
+    callback(this.PostUri(entry.localUri));
+  }
+
+  /** The plain path of a finished entry; nothing while it is being fetched or unknown. */
+  TryGetUri(cacheType: ECacheType, oriUri: string): string | undefined {
+    const key = this.GetUriKey(oriUri);
+    if (key === undefined) return undefined;
+    const entry = this.GetUriMap(cacheType).get(key);
+    return entry && !entry.isDownloading ? entry.localUri : undefined;
+  }
+
+  MoveToFirst(oriUri: string): void {
+    const index = this.waitingDownloadArray.findIndex((item) => item.oriUri === oriUri);
+    if (index <= 0) return;
+    const [item] = this.waitingDownloadArray.splice(index, 1);
+    this.waitingDownloadArray.unshift(item);
+  }
+
+  TryDownload(): void {
+    if (this.downloadingCnt >= MAX_DOWNLOADS) return;
+    const item = this.waitingDownloadArray.shift();
+    if (!item) return;
+    this.downloadingCnt += 1;
+    void this.fetchItem(item);
+  }
+
+  /** One attempt: the path when the file is there afterwards, nothing on failure. */
+  async Download(oriUri: string, savePath: string): Promise<string | undefined> {
+    try {
+      if (await this.files.exists(savePath)) return savePath;
+      const result = await this.files.download(oriUri, savePath);
+      return !result || result.status === 200 ? savePath : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async checkExisting(entry: CacheEntry, item: QueueItem): Promise<void> {
+    let found = false;
+    try {
+      found = await this.files.exists(item.savePath);
+    } catch {
+      found = false;
+    }
+    if (found) {
+      this.finish(entry);
+    } else {
+      this.waitingDownloadArray.push(item);
+    }
+    this.TryDownload();
+  }
+
+  private async fetchItem(item: QueueItem): Promise<void> {
+    let saved: string | undefined;
+    for (let attempt = 0; attempt < DOWNLOAD_ATTEMPTS && saved === undefined; attempt += 1) {
+      saved = await this.Download(item.oriUri, item.savePath);
+    }
+    this.downloadingCnt -= 1;
+    const key = this.GetUriKey(item.oriUri);
+    const entry = key === undefined ? undefined : this.GetUriMap(item.cacheType).get(key);
+    // A file given up keeps its entry in the fetching state: its requesters stay unanswered this run.
+    if (saved !== undefined && entry) this.finish(entry);
+    this.TryDownload();
+  }
+
+  private finish(entry: CacheEntry): void {
+    entry.isDownloading = false;
+    const waiting = entry.callbacks;
+    entry.callbacks = [];
+    const uri = this.PostUri(entry.localUri);
+    for (const callback of waiting) answer(callback, uri);
+  }
+}
