@@ -1,4 +1,6 @@
 import { type ModelBase } from '@/framework/ModelBase';
+import { LocalInfoModel } from '@/net/LocalInfoModel';
+import { DisplayModel } from '@/style/DisplayModel';
 import { ToastModel } from '@/ui/toast/ToastModel';
 
 /**
@@ -7,4 +9,4 @@ import { ToastModel } from '@/ui/toast/ToastModel';
  * ImageSelectModel, CreateModel, UserModel, ImgUploadModel, DisplayModel, LocalInfoModel,
  * ToastModel, PersonalSettingModel.
  */
-export const registeredModels: readonly ModelBase[] = [ToastModel.Ins()];
+export const registeredModels: readonly ModelBase[] = [DisplayModel.Ins(), LocalInfoModel.Ins(), ToastModel.Ins()];

@@ -53,7 +53,12 @@ const SIZES = { cover: [240, 240], before: [540, 720], after: [540, 720] } as co
 function catalogue(base: string) {
   const pic = (name: string) => `${base}/media/beauty/${name}.png`;
   return {
-    items: TEMPLATES.map((t) => ({ id: t.id, name: t.name, cover: pic(`cover_${t.id}`), beauty_gear: t.gear })),
+    items: TEMPLATES.map((t) => ({
+      id: t.id,
+      name: t.name,
+      cover: pic(`cover_${t.id}`),
+      beauty_gear: t.gear,
+    })),
     samples: SAMPLES.map((_sample, index) => ({
       before: pic(`before_${index}`),
       after: pic(`after_${index}`),

@@ -64,7 +64,12 @@ describe('CacheMgr', () => {
   it.each([
     ['a/b.c/d/e.WEBP', ECacheType.Thumbnail, 'c_d_e_jpg', '/cache/images_cache/0/c_d_e.jpg'],
     ['http://x.y/p/q.jpg', ECacheType.Comparison, 'y_p_q_jpg', '/cache/images_cache/2/y_p_q.jpg'],
-    ['https://h.io/v/clip.MP4?sig=1', ECacheType.Video, 'io_v_clip_mp4?sig=1', '/cache/images_cache/1/io_v_clip.mp4?sig=1'],
+    [
+      'https://h.io/v/clip.MP4?sig=1',
+      ECacheType.Video,
+      'io_v_clip_mp4?sig=1',
+      '/cache/images_cache/1/io_v_clip.mp4?sig=1',
+    ],
     ['no-dot-here', ECacheType.Sample, undefined, undefined],
   ])('names %s by its last two pieces', async (address, type, key, path) => {
     const { cache } = await makeCache();
@@ -132,7 +137,10 @@ describe('CacheMgr', () => {
     for (let i = 0; i < 13; i += 1) cache.GetUri(ECacheType.Sample, `http://h/s${i}.png`, jest.fn());
     await settle();
     cache.GetUri(ECacheType.Sample, 'http://h/s12.png', jest.fn());
-    expect(cache.waitingDownloadArray.map((item) => item.oriUri)).toEqual(['http://h/s12.png', 'http://h/s11.png']);
+    expect(cache.waitingDownloadArray.map((item) => item.oriUri)).toEqual([
+      'http://h/s12.png',
+      'http://h/s11.png',
+    ]);
 
     for (let i = 0; i < 2; i += 1) cache.GetUri(ECacheType.Video, `http://h/v${i}.mp4`, jest.fn());
     await settle();
@@ -187,7 +195,12 @@ describe('CacheMgr', () => {
 describe('CacheMgr on Android', () => {
   it('answers with a file address, while TryGetUri keeps the plain path', async () => {
     await jest.isolateModulesAsync(async () => {
-      jest.doMock('@/core/platform', () => ({ isAndroid: true, isIOS: false, isWeb: false, takesIOSBranch: false }));
+      jest.doMock('@/core/platform', () => ({
+        isAndroid: true,
+        isIOS: false,
+        isWeb: false,
+        takesIOSBranch: false,
+      }));
       const { CacheMgr: AndroidCache, ECacheType: Kind } = await import('@/style/cache/CacheMgr');
       const files = fakeFiles(['/cache/images_cache/3/io_s.png']);
       const cache = new AndroidCache();
