@@ -10,3 +10,8 @@ jest.mock('expo-video', () => ({
   VideoView: 'VideoView',
   useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), replace: jest.fn(), release: jest.fn() }),
 }));
+// The web view's native module is absent under jest; a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});

@@ -1,8 +1,7 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 
 import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
 import { ROUTES, type RouteName } from '@/app/navigation/routes';
-import { GalleryItemZoomModal } from '@/ui/modal/GalleryItemZoomModal';
 
 function placeholder(name: RouteName): ComponentType {
   const Screen = () => <RoutePlaceholder name={name} />;
@@ -10,9 +9,23 @@ function placeholder(name: RouteName): ComponentType {
   return Screen;
 }
 
+// Screens off the start road load on first visit, so start-up fetches only what it draws.
+function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  const Screen = (props: P) => (
+    <Suspense fallback={null}>
+      <Lazy {...props} />
+    </Suspense>
+  );
+  return Screen;
+}
+
 // Screens by route; an entry is replaced when its feature lands.
 const built: Partial<Record<RouteName, ComponentType>> = {
-  GalleryItemZoomModal,
+  GalleryItemZoomModal: onDemand(() =>
+    import('@/ui/modal/GalleryItemZoomModal').then((m) => m.GalleryItemZoomModal),
+  ),
+  WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
 };
 
 export const SCREENS = Object.fromEntries(
