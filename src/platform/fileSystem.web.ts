@@ -1,0 +1,107 @@
+import { FileNotFoundError, isLocalPath, isSuccessStatus, toPlainPath } from '@/platform/fileSystem.shared';
+import { type FileSystemApi } from '@/platform/fileSystem.types';
+import { databaseOpener, requestResult, transactionDone } from '@/platform/indexedDb';
+
+// The browser has no file system of its own: files are blobs in IndexedDB keyed by their path.
+const STORE = 'files';
+
+interface FileRecord {
+  path: string;
+  blob?: Blob;
+  directory?: true;
+}
+
+const openDatabase = databaseOpener('ovra-files', 1, (db) => {
+  db.createObjectStore(STORE, { keyPath: 'path' });
+});
+
+// One object URL per stored file, dropped whenever the file changes or goes.
+const objectUrls = new Map<string, string>();
+
+function forgetUrl(path: string): void {
+  const url = objectUrls.get(path);
+  if (url === undefined) return;
+  URL.revokeObjectURL(url);
+  objectUrls.delete(path);
+}
+
+async function write(record: FileRecord): Promise<void> {
+  const db = await openDatabase();
+  const transaction = db.transaction(STORE, 'readwrite');
+  transaction.objectStore(STORE).put(record);
+  await transactionDone(transaction);
+  forgetUrl(record.path);
+}
+
+async function read(path: string): Promise<FileRecord | undefined> {
+  const db = await openDatabase();
+  const store = db.transaction(STORE, 'readonly').objectStore(STORE);
+  return requestResult<FileRecord | undefined>(store.get(toPlainPath(path)));
+}
+
+/** The bytes of a stored file; rejects with `FileNotFoundError` when there is none. */
+export async function readFile(path: string): Promise<Blob> {
+  const record = await read(path);
+  if (!record?.blob) throw new FileNotFoundError(toPlainPath(path));
+  return record.blob;
+}
+
+async function remove(address: string): Promise<void> {
+  const path = toPlainPath(address);
+  const db = await openDatabase();
+  const transaction = db.transaction(STORE, 'readwrite');
+  const store = transaction.objectStore(STORE);
+  store.delete(path);
+  // A folder takes what lies under it along.
+  store.delete(IDBKeyRange.bound(`${path}/`, `${path}/\uffff`));
+  await transactionDone(transaction);
+  for (const known of [...objectUrls.keys()]) {
+    if (known === path || known.startsWith(`${path}/`)) forgetUrl(known);
+  }
+}
+
+export const fileSystem = {
+  cacheDirectory: '/cache',
+  documentDirectory: '/documents',
+
+  makeDirectory: async (address) => {
+    const path = toPlainPath(address);
+    if (await read(path)) return;
+    await write({ path, directory: true });
+  },
+
+  exists: async (path) => (await read(path)) !== undefined,
+
+  download: async (url, address) => {
+    const path = toPlainPath(address);
+    // Fail before the transfer where there is nowhere to keep the file.
+    await openDatabase();
+    const reply = await fetch(url);
+    if (!isSuccessStatus(reply.status)) {
+      await remove(path);
+      return { status: reply.status };
+    }
+    await write({ path, blob: await reply.blob() });
+    return { status: reply.status };
+  },
+
+  copy: async (from, to) => {
+    await write({ path: toPlainPath(to), blob: await readFile(from) });
+  },
+
+  remove,
+
+  readableUri: async (address) => {
+    if (!isLocalPath(address)) return address;
+    const path = toPlainPath(address);
+    const known = objectUrls.get(path);
+    if (known !== undefined) return known;
+    const blob = await readFile(path);
+    // Another call may have made one while the file was read.
+    const raced = objectUrls.get(path);
+    if (raced !== undefined) return raced;
+    const url = URL.createObjectURL(blob);
+    objectUrls.set(path, url);
+    return url;
+  },
+} satisfies FileSystemApi;
