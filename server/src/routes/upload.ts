@@ -7,8 +7,44 @@ import { fail, ok } from '../envelope';
 
 const MAX_BYTES = 50 * 1024 * 1024;
 const BAD_REQUEST = 1;
+const IMAGE = 2;
+const VIDEO = 3;
+
+const ascii = (bytes: Buffer, start: number, end: number) => bytes.subarray(start, end).toString('latin1');
+const isoBrand = (bytes: Buffer) => (ascii(bytes, 4, 8) === 'ftyp' ? ascii(bytes, 8, 12) : undefined);
+const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
+const isJpeg = (bytes: Buffer) => bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]));
+
+/** The media types we issue uploads for, each with the test its bytes must pass. */
+const SIGNATURES: Record<string, { category: number; matches: (bytes: Buffer) => boolean }> = {
+  'image/jpeg': { category: IMAGE, matches: isJpeg },
+  'image/jpg': { category: IMAGE, matches: isJpeg },
+  'image/png': {
+    category: IMAGE,
+    matches: (bytes) =>
+      bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
+  'image/gif': { category: IMAGE, matches: (bytes) => /^GIF8[79]a$/.test(ascii(bytes, 0, 6)) },
+  'image/webp': {
+    category: IMAGE,
+    matches: (bytes) => ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP',
+  },
+  'image/heic': { category: IMAGE, matches: (bytes) => HEIF_BRANDS.has(isoBrand(bytes) ?? '') },
+  'image/heif': { category: IMAGE, matches: (bytes) => HEIF_BRANDS.has(isoBrand(bytes) ?? '') },
+  'video/mp4': { category: VIDEO, matches: (bytes) => isoBrand(bytes) !== undefined },
+  'video/quicktime': {
+    category: VIDEO,
+    matches: (bytes) =>
+      isoBrand(bytes) !== undefined || ['moov', 'mdat', 'wide', 'free'].includes(ascii(bytes, 4, 8)),
+  },
+};
+
+// Names the platforms use for the same format.
+const ALIASES: Record<string, string> = { 'image/jpg': 'image/jpeg', 'image/heif': 'image/heic' };
+const canonical = (type: string) => ALIASES[type] ?? type;
 
 interface PendingUpload {
+  owner: string;
   category: number;
   contentType: string;
   size: number;
@@ -21,19 +57,33 @@ interface PreSignBody {
   file_size?: unknown;
 }
 
-const isMediaType = (value: unknown): value is string =>
-  typeof value === 'string' && /^(image|video)\/[\w.+-]+$/.test(value);
+/** The media type a PUT declared, when it declared one of ours (a bare blob may send none). */
+function declaredMediaType(request: FastifyRequest): string | undefined {
+  const header = request.headers['content-type'];
+  const type = header?.split(';')[0].trim().toLowerCase();
+  return type && /^(image|video)\//.test(type) ? type : undefined;
+}
 
 export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
+  // Uploads issued and not yet confirmed, by file id.
   const pending = new Map<string, PendingUpload>();
 
-  api<PreSignBody>(app, ctx, 'resource/image/pre-sign', ({ body, request }) => {
+  api<PreSignBody>(app, ctx, 'resource/image/pre-sign', ({ body, request, user }) => {
     const { category, content_type: contentType, file_size: size } = body;
-    if (category !== 2 && category !== 3) return fail(BAD_REQUEST, 'bad category');
-    if (!isMediaType(contentType)) return fail(BAD_REQUEST, 'bad content type');
-    if (typeof size !== 'number' || size <= 0 || size > MAX_BYTES) return fail(BAD_REQUEST, 'bad size');
+    const kind = typeof contentType === 'string' ? SIGNATURES[contentType.toLowerCase()] : undefined;
+    if (category !== IMAGE && category !== VIDEO) return fail(BAD_REQUEST, 'bad category');
+    if (!kind) return fail(BAD_REQUEST, 'bad content type');
+    if (kind.category !== category) return fail(BAD_REQUEST, 'content type does not fit the category');
+    if (!Number.isInteger(size) || (size as number) <= 0 || (size as number) > MAX_BYTES) {
+      return fail(BAD_REQUEST, 'bad size');
+    }
     const fileId = randomUUID();
-    pending.set(fileId, { category, contentType, size });
+    pending.set(fileId, {
+      owner: user!.id,
+      category,
+      contentType: (contentType as string).toLowerCase(),
+      size: size as number,
+    });
     return ok({ pre_sign: `${origin(request)}/upload/${fileId}`, file_id: fileId });
   });
 
@@ -43,9 +93,16 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
 
   app.put('/upload/:fileId', async (request: FastifyRequest<{ Params: { fileId: string } }>, reply) => {
     const upload = pending.get(request.params.fileId);
+    if (!upload) return reply.code(404).send();
+    if (upload.received) return reply.code(409).send();
     const body = request.body;
-    if (!upload || upload.received) return reply.code(404).send();
     if (!Buffer.isBuffer(body) || body.length !== upload.size) return reply.code(400).send();
+    const declared = declaredMediaType(request);
+    const matchesIssued = SIGNATURES[upload.contentType].matches(body);
+    const declaredOther = declared !== undefined && canonical(declared) !== canonical(upload.contentType);
+    if (declaredOther || !matchesIssued) {
+      return reply.code(415).send();
+    }
     upload.received = body;
     return reply.code(200).send();
   });
@@ -54,19 +111,31 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
     app,
     ctx,
     'resource/image/confirm-pre-sign',
-    ({ body, request }) => {
+    ({ body, request, user }) => {
       const fileId = typeof body.file_id === 'string' ? body.file_id : '';
       const upload = pending.get(fileId);
-      if (!upload?.received || upload.category !== body.category) return fail(BAD_REQUEST, 'unknown file');
-      ctx.state.media.set(`uploads/${fileId}`, { type: upload.contentType, body: upload.received });
+      if (!upload || upload.owner !== user!.id || upload.category !== body.category) {
+        return fail(BAD_REQUEST, 'unknown file');
+      }
+      if (!upload.received) return fail(BAD_REQUEST, 'file not received');
+      pending.delete(fileId);
+      ctx.state.media.set(`uploads/${fileId}`, {
+        type: canonical(upload.contentType),
+        body: upload.received,
+      });
       const url = `${origin(request)}/media/uploads/${fileId}`;
-      return ok(upload.category === 3 ? { url, video_info: { resolution: '', frame_count: 0 } } : { url });
+      return ok(
+        upload.category === VIDEO ? { url, video_info: { resolution: '', frame_count: 0 } } : { url },
+      );
     },
   );
 
-  app.get('/media/uploads/:fileId', async (request: FastifyRequest<{ Params: { fileId: string } }>, reply) => {
-    const media = ctx.state.media.get(`uploads/${request.params.fileId}`);
-    if (!media) return reply.code(404).send();
-    return reply.type(media.type).send(media.body);
-  });
+  app.get(
+    '/media/uploads/:fileId',
+    async (request: FastifyRequest<{ Params: { fileId: string } }>, reply) => {
+      const media = ctx.state.media.get(`uploads/${request.params.fileId}`);
+      if (!media) return reply.code(404).send();
+      return reply.type(media.type).send(media.body);
+    },
+  );
 }
