@@ -1,5 +1,6 @@
 import { type ModelBase } from '@/framework/ModelBase';
 import { LocalInfoModel } from '@/net/LocalInfoModel';
+import { UserModel } from '@/net/UserModel';
 import { DisplayModel } from '@/style/DisplayModel';
 import { ToastModel } from '@/ui/toast/ToastModel';
 
@@ -9,4 +10,9 @@ import { ToastModel } from '@/ui/toast/ToastModel';
  * ImageSelectModel, CreateModel, UserModel, ImgUploadModel, DisplayModel, LocalInfoModel,
  * ToastModel, PersonalSettingModel.
  */
-export const registeredModels: readonly ModelBase[] = [DisplayModel.Ins(), LocalInfoModel.Ins(), ToastModel.Ins()];
+export const registeredModels: readonly ModelBase[] = [
+  UserModel.Ins(),
+  DisplayModel.Ins(),
+  LocalInfoModel.Ins(),
+  ToastModel.Ins(),
+];
