@@ -7,7 +7,12 @@ type UITextsModule = { default: UITexts };
 export const uiLanguageLoaders: Readonly<Partial<Record<LanguageColumn, () => Promise<UITextsModule>>>> = {
   cn: () => import('./texts/ui/cn'),
   ja: () => import('./texts/ui/ja'),
+  de: () => import('./texts/ui/de'),
+  fr: () => import('./texts/ui/fr'),
   ko: () => import('./texts/ui/ko'),
+  ru: () => import('./texts/ui/ru'),
+  es: () => import('./texts/ui/es'),
+  pt: () => import('./texts/ui/pt'),
   th: () => import('./texts/ui/th'),
   ar: () => import('./texts/ui/ar'),
 };
