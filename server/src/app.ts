@@ -8,6 +8,7 @@ import { API_PREFIX, type ServerContext } from './api';
 import { fail } from './envelope';
 import { registerAccount } from './routes/account';
 import { registerArt } from './routes/art';
+import { registerConfig } from './routes/config';
 import { registerBeauty } from './routes/beauty';
 import { registerControl } from './routes/control';
 import { registerUpload } from './routes/upload';
@@ -26,6 +27,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   registerAccount(app, ctx);
   registerArt(app, ctx);
+  registerConfig(app, ctx);
   registerBeauty(app, ctx);
   registerUpload(app, ctx);
   if (options.testMode) registerControl(app, ctx);

@@ -1,9 +1,68 @@
+import * as Device from 'expo-device';
 import { makeAutoObservable } from 'mobx';
 
-// Grows with its feature; the root holds the one shared instance from start-up on.
+import { EEvent } from '@/core/events/EEvent';
+import { EventHelper } from '@/framework/EventHelper';
+import { EVENT_ROAD_APP_VERSION } from '@/net/LocalInfoModel';
+import { getDeviceName, getModelId } from '@/support/device';
+
+/** Device values of the function screens; `insId` feeds the promise road's `device_id`. */
 export class LocalInfoStore {
+  deviceId = '';
+  deviceName = '';
+  deviceOS = '';
+  insId = '';
+  isInsIdLoaded = false;
+  /** A push token. */
+  deviceToken = '';
+  /** Set by each sign-in attempt of the start screen. */
+  isFirst = false;
+  readonly eventHelper = new EventHelper();
+
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { eventHelper: false });
+  }
+
+  ReadLocalInfo(): void {
+    this.deviceId = getModelId();
+    this.deviceOS = Device.osName ?? '';
+    this.deviceName = getDeviceName();
+  }
+
+  setDeviceToken(token: string): void {
+    this.deviceToken = token;
+  }
+
+  OnRegEvents(): void {}
+
+  OnGetInstanceId(id: string): void {
+    this.insId = id;
+    this.isInsIdLoaded = true;
+    this.CheckLoaded();
+  }
+
+  CheckLoaded(): void {
+    if (this.isInsIdLoaded) this.eventHelper.Broadcast(EEvent.OnLocalInfoLoaded);
+  }
+
+  DeviceId(): string {
+    return this.deviceId;
+  }
+
+  DeviceName(): string {
+    return this.deviceName;
+  }
+
+  DeviceOS(): string {
+    return this.deviceOS;
+  }
+
+  AppVer(): string {
+    return EVENT_ROAD_APP_VERSION;
+  }
+
+  InsId(): string {
+    return this.insId;
   }
 }
 
