@@ -1,9 +1,83 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
-// Grows with its feature; the root holds the one shared instance from start-up on.
+import { TembraPost } from '@/net/TembraPost';
+
+/** One makeup template as the server sends it. */
+export interface BeautyTemplate {
+  /** Opaque; compared by equality and sent back as `template_id`. */
+  id: string | number;
+  name: string;
+  cover: string;
+  /** Default intensity, 1 to 5. */
+  beauty_gear: number;
+}
+
+/** One before-and-after pair shown on the makeup tab. */
+export interface BeautySample {
+  before: string;
+  after: string;
+}
+
+export interface BeautyTemplateList {
+  items: BeautyTemplate[];
+  samples: BeautySample[];
+}
+
+export const BEAUTY_TEMPLATE_PATH = '/api/v1/vistel/task/beauty-camera/photo/template';
+
+export function getTemplateList(): Promise<BeautyTemplateList> {
+  return TembraPost<BeautyTemplateList>(BEAUTY_TEMPLATE_PATH, {});
+}
+
+export type PreloadImages = (addresses: string[]) => void;
+
+// The image library is fetched only when the first list arrives, off the start route's bundle.
+const preloadWithImageCache: PreloadImages = (addresses) => {
+  import('expo-image')
+    .then(({ Image }) => Image.prefetch(addresses))
+    .catch(() => undefined);
+};
+
+export interface BeautyPageStoreDeps {
+  getTemplateList: () => Promise<BeautyTemplateList>;
+  preload: PreloadImages;
+}
+
+/** The makeup catalogue: templates for the detail page, before-and-after samples for the tab. */
 export class BeautyPageStore {
-  constructor() {
-    makeAutoObservable(this);
+  _templateList: BeautyTemplate[] = [];
+  _samples: BeautySample[] = [];
+
+  private readonly deps: BeautyPageStoreDeps;
+
+  constructor(deps: Partial<BeautyPageStoreDeps> = {}) {
+    this.deps = { getTemplateList, preload: preloadWithImageCache, ...deps };
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  get templateList(): readonly BeautyTemplate[] {
+    return this._templateList;
+  }
+
+  get samples(): readonly BeautySample[] {
+    return this._samples;
+  }
+
+  /** Loads and keeps the catalogue and starts preloading its pictures; a failure keeps the old lists. */
+  async getDataAsync(): Promise<void> {
+    const reply = await this.deps.getTemplateList();
+    const items = reply?.items ?? [];
+    const samples = reply?.samples ?? [];
+    runInAction(() => {
+      this._templateList = items;
+      this._samples = samples;
+    });
+    const addresses = [
+      ...items.map((item) => item.cover),
+      ...samples.map((sample) => sample.before),
+      ...samples.map((sample) => sample.after),
+    ];
+    if (addresses.length > 0) this.deps.preload(addresses);
   }
 }
 
