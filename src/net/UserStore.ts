@@ -26,8 +26,14 @@ export { UpdateType };
 /** The rejection of a failed sign-in. */
 export const LOGIN_ERROR = '登陆错误';
 
-type AccountApi = Pick<typeof LoginMngApi, 'AccountLoginInReq' | 'AccountMyInfoReq' | 'submitAfId' | 'getUpdateVersion'>;
-type HelpCentre = Pick<TembraNativeModule, 'updateUserInfo' | 'setHelpChatUserInfo' | 'queryUnreadMessageNumber'>;
+type AccountApi = Pick<
+  typeof LoginMngApi,
+  'AccountLoginInReq' | 'AccountMyInfoReq' | 'submitAfId' | 'getUpdateVersion'
+>;
+type HelpCentre = Pick<
+  TembraNativeModule,
+  'updateUserInfo' | 'setHelpChatUserInfo' | 'queryUnreadMessageNumber'
+>;
 
 export interface UserStoreDeps {
   api: AccountApi;

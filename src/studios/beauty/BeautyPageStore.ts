@@ -33,9 +33,7 @@ export type PreloadImages = (addresses: string[]) => void;
 
 // The image library is fetched only when the first list arrives, off the start route's bundle.
 const preloadWithImageCache: PreloadImages = (addresses) => {
-  import('expo-image')
-    .then(({ Image }) => Image.prefetch(addresses))
-    .catch(() => undefined);
+  import('expo-image').then(({ Image }) => Image.prefetch(addresses)).catch(() => undefined);
 };
 
 export interface BeautyPageStoreDeps {
