@@ -1,0 +1,26 @@
+import { type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { WinDisplay } from '@/app/tabs/placeholders';
+import { TembraSDKCallbackHanlder } from '@/native/callbackBridge';
+import { tembraEvents } from '@/platform/tembraModule';
+import { TEMBRA_CALLBACK_EVENT } from '@/platform/tembraModule.types';
+
+const GALLERY_ROUTE = { key: 'WinDisplay', name: 'WinDisplay' } as const;
+
+/**
+ * The first tab: the style gallery. Being mounted for as long as the main tabs live, it also
+ * carries the native module's callbacks onto the bus.
+ */
+export function FilterPage({ navigation }: BottomTabScreenProps<ParamListBase>) {
+  useEffect(() => {
+    const subscription = tembraEvents.addListener(
+      TEMBRA_CALLBACK_EVENT,
+      TembraSDKCallbackHanlder.OnTembraSDKCallback,
+    );
+    return () => subscription.remove();
+  }, []);
+
+  return <WinDisplay navigation={navigation} route={GALLERY_ROUTE} />;
+}

@@ -1,0 +1,114 @@
+import { type BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type ParamListBase, useFocusEffect } from '@react-navigation/native';
+import { type ComponentType, useCallback, useRef } from 'react';
+import { BackHandler, Image, type ImageSourcePropType, StyleSheet, ToastAndroid } from 'react-native';
+
+import { FilterPage } from '@/app/tabs/FilterPage';
+import { BeautyPage, FaceSwapPage, MinePage } from '@/app/tabs/placeholders';
+import { EXIT_HINT, TwoPressExit } from '@/app/tabs/twoPressExit';
+import { isAndroid } from '@/core/platform';
+import { type UITextId } from '@/i18n/texts/ui/en';
+import { useI18n } from '@/i18n/useI18n';
+
+const barBackground = require('@/assets/bottomtabs/bottom_bar_bg.png');
+
+const ACTIVE_LABEL = '#FFF';
+const INACTIVE_LABEL = '#858585';
+
+interface TabEntry {
+  name: 'FilterPage' | 'BeautyPage' | 'FaceSwapPage' | 'MinePage';
+  label: UITextId;
+  iconOn: ImageSourcePropType;
+  iconOff: ImageSourcePropType;
+  component: ComponentType<BottomTabScreenProps<ParamListBase>>;
+}
+
+const TABS: readonly TabEntry[] = [
+  {
+    name: 'FilterPage',
+    label: 'I18nUI_filter',
+    iconOn: require('@/assets/tabs/filter_on.png'),
+    iconOff: require('@/assets/tabs/filter_off.png'),
+    component: FilterPage,
+  },
+  {
+    name: 'BeautyPage',
+    label: 'I18nUI_ai_makeup',
+    iconOn: require('@/assets/tabs/beauty_on.png'),
+    iconOff: require('@/assets/tabs/beauty_off.png'),
+    component: BeautyPage,
+  },
+  {
+    name: 'FaceSwapPage',
+    label: 'I18nUI_ai_face_swap',
+    iconOn: require('@/assets/tabs/swap_on.png'),
+    iconOff: require('@/assets/tabs/swap_off.png'),
+    component: FaceSwapPage,
+  },
+  {
+    name: 'MinePage',
+    label: 'I18nUI_work',
+    iconOn: require('@/assets/tabs/my_on.png'),
+    iconOff: require('@/assets/tabs/my_off.png'),
+    component: MinePage,
+  },
+];
+
+const Tab = createBottomTabNavigator();
+
+function BarBackground() {
+  return <Image source={barBackground} style={styles.barBackground} />;
+}
+
+/** While the tabs have the focus, Android's back key warns once and leaves on a second press. */
+function useTwoPressExit(): void {
+  const exit = useRef<TwoPressExit | null>(null);
+  exit.current ??= new TwoPressExit();
+  useFocusEffect(
+    useCallback(() => {
+      if (!isAndroid) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (exit.current?.press(Date.now()) === 'exit') BackHandler.exitApp();
+        else ToastAndroid.show(EXIT_HINT, ToastAndroid.LONG);
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+}
+
+/** The home of the app: the four feature tabs, the style gallery first. */
+export function MainTabs() {
+  const { i18nUI } = useI18n();
+  useTwoPressExit();
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: ACTIVE_LABEL,
+        tabBarInactiveTintColor: INACTIVE_LABEL,
+        tabBarStyle: styles.bar,
+        tabBarBackground: BarBackground,
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            title: i18nUI(tab.label),
+            tabBarIcon: ({ focused, size }) => (
+              <Image source={focused ? tab.iconOn : tab.iconOff} style={{ width: size, height: size }} />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: 'transparent', borderTopWidth: 0, elevation: 0 },
+  barBackground: { width: '100%', height: '100%' },
+});
