@@ -1,4 +1,4 @@
-import { AxiosError, create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { create, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import qs from 'qs';
 
 import { RESPONSE_STATUS } from '@/core/constants';
@@ -89,7 +89,7 @@ function onReply(response: AxiosResponse): Promise<AxiosResponse> | AxiosRespons
 function onFailure(error: unknown): Promise<never> {
   showGlobalToast(errorText(undefined));
   // Callers may log what they catch; the session must not travel with it.
-  if (error instanceof AxiosError) error.config?.headers?.delete('Token');
+  if (isAxiosError(error)) error.config?.headers?.delete('Token');
   return Promise.reject(error);
 }
 

@@ -277,6 +277,26 @@ describe('request list against odd answers', () => {
     }
   });
 
+  it('reads a GET reply with the session but no language header', async () => {
+    NetMgr.Ins().token = 'session';
+    reply = (response) => answer(response, 200, envelope(10000, { ok: true }));
+
+    await expect(NetMgr.Ins().Get('status')).resolves.toMatchObject({ data: { ok: true } });
+    expect(raw.seen[0].url).toBe('/status');
+    expect(raw.seen[0].headers).toMatchObject({ token: 'session', 'x-app-id': 'app_global_ovra' });
+    // Node's own fetch fills in "*" where the app sends none.
+    expect(raw.seen[0].headers['accept-language']).not.toBe('zh');
+  });
+
+  it('tells a HEAD caller whether any answer came', async () => {
+    reply = (response) => answer(response, 503, '');
+    const answered = await new Promise((resolve) => NetMgr.Ins().Head('ping', resolve));
+    pointAt('http://127.0.0.1:1');
+    const refused = await new Promise((resolve) => NetMgr.Ins().Head('ping', resolve));
+
+    expect([answered, refused]).toEqual([true, false]);
+  });
+
   it('reports a body that cannot be written as JSON without sending it', async () => {
     NetApi.ArtListReq({ size: BigInt(1) });
     await waitFor(() => events.length > 0);
