@@ -61,7 +61,7 @@ export class NetMgr extends Singleton {
    * whatever the HTTP status, or with nothing once a failure (no answer in time, a body that is
    * no envelope) has been broadcast; rejects only when the body cannot be written as JSON.
    */
-  async Post(path: string, body: object, timeoutMs = NET_TIMEOUT_MS): Promise<ResponseEnvelope | undefined> {
+  async Post(path: string, body: object): Promise<ResponseEnvelope | undefined> {
     let text: string;
     try {
       text = JSON.stringify(body);
@@ -77,11 +77,11 @@ export class NetMgr extends Singleton {
       'X-App-Id': APP_ID,
       'X-Version': headerValue(appVersionText()),
     };
-    return this.ReadEnvelope(address, { method: 'POST', headers, body: text }, timeoutMs);
+    return this.ReadEnvelope(address, { method: 'POST', headers, body: text });
   }
 
   /** GET of the host, "/" and the path; resolves like `Post`. */
-  Get(path: string, timeoutMs = NET_TIMEOUT_MS): Promise<ResponseEnvelope | undefined> {
+  Get(path: string): Promise<ResponseEnvelope | undefined> {
     const address = `${this.GetHost()}/${path}`;
     const headers = {
       Accept: 'application/json',
@@ -90,15 +90,15 @@ export class NetMgr extends Singleton {
       'X-App-Id': APP_ID,
       'X-Version': headerValue(appVersionText()),
     };
-    return this.ReadEnvelope(address, { method: 'GET', headers }, timeoutMs);
+    return this.ReadEnvelope(address, { method: 'GET', headers });
   }
 
   /** HEAD of the host, "/" and the path; `done` learns whether any answer came in time. */
-  Head(path: string, done: (answered: boolean) => void, timeoutMs = NET_TIMEOUT_MS): void {
+  Head(path: string, done: (answered: boolean) => void): void {
     const address = `${this.GetHost()}/${path}`;
     const headers = { ...this.TokenHeader(address), 'X-Version': headerValue(appVersionText()) };
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    const timer = setTimeout(() => controller.abort(), NET_TIMEOUT_MS);
     fetch(address, { method: 'HEAD', headers, signal: controller.signal }).then(
       () => {
         clearTimeout(timer);
@@ -116,17 +116,13 @@ export class NetMgr extends Singleton {
     return isHostAddress(address, this.GetHost()) ? { Token: this.token } : {};
   }
 
-  private async ReadEnvelope(
-    address: string,
-    init: RequestInit,
-    timeoutMs: number,
-  ): Promise<ResponseEnvelope | undefined> {
+  private async ReadEnvelope(address: string, init: RequestInit): Promise<ResponseEnvelope | undefined> {
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
-    }, timeoutMs);
+    }, NET_TIMEOUT_MS);
     try {
       const response = await fetch(address, { ...init, signal: controller.signal });
       // Any answer may renew the session, a refusal or an error page included.
@@ -147,7 +143,7 @@ export class NetMgr extends Singleton {
         error instanceof NetError
           ? error
           : timedOut
-            ? new NetError('timeout', `no reply within ${timeoutMs} ms`, error)
+            ? new NetError('timeout', `no reply within ${NET_TIMEOUT_MS} ms`, error)
             : new NetError('network', 'request could not be sent', error);
       EventMgr.Ins().Broadcast(ENet.OnNetError, failure);
       return undefined;

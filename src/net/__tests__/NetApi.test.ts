@@ -108,7 +108,7 @@ describe('request list over the stand-in server', () => {
       token: '',
       'accept-language': 'zh',
       'x-app-id': 'app_global_ovra',
-      'x-version': encodeURIComponent('2.0.3(57)'),
+      'x-version': '2.0.3(57)',
     });
   });
 
