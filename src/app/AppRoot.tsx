@@ -7,6 +7,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { useAppUseTime } from '@/app/startup/useAppUseTime';
+import { useCustomerNotification } from '@/app/startup/useCustomerNotification';
+import { usePushNotification } from '@/app/startup/usePushNotification';
+import { useStartUniqueId } from '@/app/startup/useStartUniqueId';
 import { createStore } from '@/app/store/createStore';
 import { StoreContext } from '@/app/StoreContext';
 import { AppValue } from '@/core/env/AppValue';
@@ -41,6 +45,10 @@ export async function hideSplashThenInitNative(): Promise<void> {
 
 export function AppRoot() {
   const store = useLocalObservable(createStore);
+  usePushNotification();
+  useCustomerNotification();
+  useStartUniqueId();
+  useAppUseTime('app');
 
   useEffect(() => {
     void hideSplashThenInitNative();

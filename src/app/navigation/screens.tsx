@@ -2,6 +2,8 @@ import { type ComponentType, lazy, Suspense } from 'react';
 
 import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
 import { ROUTES, type RouteName } from '@/app/navigation/routes';
+import { MainTabs } from '@/app/tabs/MainTabs';
+import { WelcomePage } from '@/app/welcome/WelcomePage';
 
 function placeholder(name: RouteName): ComponentType {
   const Screen = () => <RoutePlaceholder name={name} />;
@@ -25,6 +27,8 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   GalleryItemZoomModal: onDemand(() =>
     import('@/ui/modal/GalleryItemZoomModal').then((m) => m.GalleryItemZoomModal),
   ),
+  WelcomePage,
+  MainTabs,
   WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
 };
 

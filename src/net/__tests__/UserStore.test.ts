@@ -19,7 +19,11 @@ function fakeApi(): jest.Mocked<UserStoreDeps['api']> {
     AccountLoginInReq: jest.fn(async (_body) => record()),
     AccountMyInfoReq: jest.fn(async (_body) => ({ id: '100001' })),
     submitAfId: jest.fn(async (_body) => null),
-    getUpdateVersion: jest.fn(async (_body) => ({ update_type: 1 as const, title: 'New', content: 'Update now' })),
+    getUpdateVersion: jest.fn(async (_body) => ({
+      update_type: 1 as const,
+      title: 'New',
+      content: 'Update now',
+    })),
   };
 }
 
