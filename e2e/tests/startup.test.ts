@@ -1,21 +1,64 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
-import { openApp, useScenario, type Session } from '../support';
+import { openApp, setFault, useScenario, type Session } from '../support';
 
-let session: Session;
+const START_TIMEOUT = 30000;
+const ENGLISH_TABS = ['Filters', 'AI Makeup', 'AI Face Swap', 'Me'];
+const JAPANESE_TABS = ['フィルター', 'AIメイク', 'AI顔交換', 'マイページ'];
 
-before(async () => {
+let session: Session | undefined;
+
+beforeEach(async () => {
   await useScenario('default');
-  session = await openApp();
 });
 
-after(async () => {
+afterEach(async () => {
   await session?.close();
+  session = undefined;
 });
 
-test('a fresh browser opens the app on its start screen', async () => {
-  const start = session.page.getByTestId('placeholder-WelcomePage');
-  await start.waitFor({ state: 'visible', timeout: 20000 });
-  assert.equal(await session.page.title(), 'Ovra');
+async function expectTabs(current: Session, labels: readonly string[]): Promise<void> {
+  const { page } = current;
+  await page.getByTestId('placeholder-WinDisplay').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  for (const label of labels) {
+    await page.getByText(label, { exact: true }).first().waitFor({ state: 'visible', timeout: 5000 });
+  }
+}
+
+test('a new profile lands on the first-run guide, a reload on the main tabs', async () => {
+  session = await openApp();
+  const { page } = session;
+  await page.getByTestId('placeholder-WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  assert.equal(await page.title(), 'Ovra');
+
+  await page.reload();
+  await expectTabs(session, ENGLISH_TABS);
+  assert.equal(await page.getByTestId('placeholder-WinHelloGuide').count(), 0);
+
+  await page.getByText('AI Makeup', { exact: true }).first().click();
+  await page.getByTestId('placeholder-BeautyPage').waitFor({ state: 'visible', timeout: 5000 });
+});
+
+test('a Japanese browser shows the tab labels in Japanese', async () => {
+  session = await openApp({ locale: 'ja-JP' });
+  const { page } = session;
+  await page.getByTestId('placeholder-WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page.reload();
+  await expectTabs(session, JAPANESE_TABS);
+});
+
+test('the spinner stays while the sign-in fails and the app moves on once the server recovers', async () => {
+  await setFault('account/login-in', { code: 10200 });
+  session = await openApp();
+  const { page } = session;
+  const spinner = page.getByTestId('welcome-spinner');
+  await spinner.waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  // Attempts at about 0, 1 and 3 s have failed by now; the next comes about 4 s later.
+  await page.waitForTimeout(3500);
+  assert.equal(await spinner.isVisible(), true);
+  assert.equal(await page.getByTestId('placeholder-WinHelloGuide').count(), 0);
+
+  await setFault('account/login-in', null);
+  await page.getByTestId('placeholder-WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
 });
