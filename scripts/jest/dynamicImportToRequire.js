@@ -1,19 +1,17 @@
-// Test-only Babel plugin: jest has no ESM loader here, so `import(x)` becomes a deferred require.
-module.exports = function dynamicImportToRequire({ types: t }) {
+// Test-only Babel plugin: jest has no ESM loader here, so `import(x)` becomes a deferred require
+// with the namespace shape `import()` gives (a CommonJS module arrives as `default`).
+module.exports = function dynamicImportToRequire({ types: t, template }) {
+  const build = template.expression(`
+    Promise.resolve().then(() => {
+      const loaded = require(SOURCE);
+      return loaded && loaded.__esModule ? loaded : Object.assign({}, loaded, { default: loaded });
+    })
+  `);
   return {
     visitor: {
       CallExpression(path) {
         if (!t.isImport(path.node.callee)) return;
-        const required = t.callExpression(t.identifier('require'), path.node.arguments);
-        path.replaceWith(
-          t.callExpression(
-            t.memberExpression(
-              t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
-              t.identifier('then'),
-            ),
-            [t.arrowFunctionExpression([], required)],
-          ),
-        );
+        path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
       },
     },
   };

@@ -10,7 +10,6 @@ import { type ResponseEnvelope } from '@/net/ResponseEnvelope';
 import { tembraModule } from '@/platform/tembraModule';
 import { type TrackPayload } from '@/platform/tembraModule.types';
 import { getModelId } from '@/support/device';
-import { UploadImage } from '@/support/PreSignUpload';
 
 export { type TrackPayload, type TrackValue } from '@/platform/tembraModule.types';
 
@@ -100,10 +99,13 @@ export class TembraSDK {
       bus.Broadcast(ENet.OnConfirmImageUploadedByPreSignRecError);
       return;
     }
-    UploadImage(first).then(
-      (url) => bus.Broadcast(ENet.OnConfirmImageUploadedByPreSignRec, storedImageReply(url)),
-      () => bus.Broadcast(ENet.OnConfirmImageUploadedByPreSignRecError),
-    );
+    // The upload road (and the image tools it needs) loads with the first upload, not at start-up.
+    import('@/support/PreSignUpload')
+      .then(({ UploadImage }) => UploadImage(first))
+      .then(
+        (url) => bus.Broadcast(ENet.OnConfirmImageUploadedByPreSignRec, storedImageReply(url)),
+        () => bus.Broadcast(ENet.OnConfirmImageUploadedByPreSignRecError),
+      );
   }
 
   static CopyText(text: string): void {

@@ -1,5 +1,4 @@
 import { create, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import qs from 'qs';
 
 import { RESPONSE_STATUS } from '@/core/constants';
 import { AppValue } from '@/core/env/AppValue';
@@ -122,7 +121,9 @@ export function TembraPost<T = unknown>(path: string, body: RequestBody = {}): P
 }
 
 /** GET of the host and the path, with the query's encoding when there is one; settles like `TembraPost`. */
-export function TembraGet<T = unknown>(path: string, query: Record<string, unknown> = {}): Promise<T> {
+export async function TembraGet<T = unknown>(path: string, query: Record<string, unknown> = {}): Promise<T> {
+  // The query encoder is only needed here, so it stays out of the start-up bundle.
+  const { default: qs } = await import('qs');
   const search = qs.stringify(query);
   const address = AppValue.host + path + (search ? `?${search}` : '');
   return settle<T>(apiClient.get(address, { headers: deviceHeaders() }));

@@ -1,5 +1,4 @@
 import * as Clipboard from 'expo-clipboard';
-import * as ImagePicker from 'expo-image-picker';
 
 import { fileSystem } from '@/platform/fileSystem';
 import {
@@ -57,6 +56,8 @@ export function clearTrackLog(): void {
 async function openPhoto(maxCount: number): Promise<void> {
   const limit = Math.max(1, maxCount);
   try {
+    // The picker library loads only when the user first picks a photo.
+    const ImagePicker = await import('expo-image-picker');
     const picked = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: limit > 1,

@@ -16,7 +16,7 @@ describe('AppRoot', () => {
     const createStore = jest.spyOn(storeRoot, 'createStore');
     const { rerender } = render(<AppRoot />);
     rerender(<AppRoot />);
-    expect(await screen.findByTestId('placeholder-WelcomePage')).toBeTruthy();
+    expect(await screen.findByTestId('WelcomePage')).toBeTruthy();
     expect(createStore).toHaveBeenCalledTimes(1);
   });
 

@@ -57,7 +57,7 @@ const TABS: readonly TabEntry[] = [
 const Tab = createBottomTabNavigator();
 
 function BarBackground() {
-  return <Image source={barBackground} style={styles.barBackground} />;
+  return <Image source={barBackground} style={styles.barBackground} testID="main-tabs" />;
 }
 
 /** While the tabs have the focus, Android's back key warns once and leaves on a second press. */

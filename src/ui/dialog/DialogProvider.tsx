@@ -1,17 +1,16 @@
-import LottieView from 'lottie-react-native';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { DialogContext, type DialogApi, type DialogStatus } from '@/ui/dialog/DialogContext';
 import { SvgError, SvgSuccess, SvgWarning } from '@/ui/dialog/StatusIcons';
-import '@/ui/lottie/lottieWeb';
 
 export const DIALOG_AUTO_HIDE_MS = 3000;
 
 // Above everything the view toolkit stacks, on every platform.
 const TOP_LAYER = 2147483647;
 
-const loadingAnimation = require('@/assets/components/dialog_loading.json');
+// The animation player is large; it loads the first time the overlay shows, a spinner standing in meanwhile.
+const LoadingAnimation = lazy(() => import('@/ui/dialog/LoadingAnimation'));
 
 interface OverlayState {
   visible: boolean;
@@ -25,13 +24,9 @@ function StatusIcon({ status }: { status: DialogStatus }) {
   switch (status) {
     case 'loading':
       return (
-        <LottieView
-          testID="dialog-icon-loading"
-          source={loadingAnimation}
-          autoPlay
-          loop
-          style={styles.icon}
-        />
+        <Suspense fallback={<ActivityIndicator testID="dialog-icon-loading" color="#fff" style={styles.icon} />}>
+          <LoadingAnimation style={styles.icon} />
+        </Suspense>
       );
     case 'success':
       return <SvgSuccess testID="dialog-icon-success" style={styles.icon} />;
