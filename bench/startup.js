@@ -91,6 +91,7 @@ async function series(url, selector, distDir) {
 }
 
 async function main() {
+  require('../scripts/copyPlayerWasm');
   const appDist = path.join(root, 'dist-bench-app');
   const blankDist = path.join(root, 'dist-bench-blank');
   exportWeb(root, appDist);
