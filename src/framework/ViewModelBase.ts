@@ -70,6 +70,16 @@ export class ViewModelBase<
     this.eventHelper.AddListener(id, handler);
   }
 
+  /** The language text this view model draws with; the base has none. */
+  GetLange(): string {
+    return '';
+  }
+
+  /** Redraws the window with the current language under its `lang` state field. */
+  OnLanguageChange(): void {
+    this.SetState({ lang: this.GetLange() } as unknown as Partial<S>);
+  }
+
   /** Swallows every press of the Android back key until lifted or disposed; once per view model. */
   DisableBackEvent(): void {
     if (!isAndroid || this.backHandler) return;

@@ -76,3 +76,15 @@ describe('back-key block of a view model', () => {
     expect(vm.backHandler).toBeNull();
   });
 });
+
+describe('language change of a view model', () => {
+  it('hands the window its language text under lang', () => {
+    const setState = jest.fn();
+    const vm = new GuideViewModel(setState, () => ({}), {}, []);
+
+    vm.OnLanguageChange();
+
+    expect(vm.GetLange()).toBe('');
+    expect(setState).toHaveBeenCalledWith({ lang: '' });
+  });
+});
