@@ -25,6 +25,13 @@ export class LanguageMgr extends Singleton {
     this.languageTag = languageTag;
   }
 
+  /** As `Init`, and also stores the column as the choice for later starts unless `save` is false. */
+  SetLang(languageCode: string, language: string, languageTag: string, save = true): void {
+    this.Init(languageCode, language, languageTag);
+    // A failed write only loses the choice for the next start; this run already uses it.
+    if (save) this.SaveLanguage(language).catch(() => undefined);
+  }
+
   GetLanguage(): string {
     return this.language;
   }
@@ -48,5 +55,9 @@ export class LanguageMgr extends Singleton {
 
   ReadLanguage(): Promise<string | undefined> {
     return StorageUtil.Get(LANGUAGE_KEY);
+  }
+
+  SaveLanguage(language: string): Promise<void> {
+    return StorageUtil.Set(LANGUAGE_KEY, language);
   }
 }

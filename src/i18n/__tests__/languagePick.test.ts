@@ -7,7 +7,7 @@ import type { InitLanguage as InitLanguageFn } from '@/i18n/languagePick';
 import type { isLanguageReady as isLanguageReadyFn } from '@/i18n/languageReady';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
-jest.mock('@/core/storage/StorageUtil', () => ({ StorageUtil: { Get: jest.fn() } }));
+jest.mock('@/core/storage/StorageUtil', () => ({ StorageUtil: { Get: jest.fn(), Set: jest.fn() } }));
 
 type Modules = {
   InitLanguage: typeof InitLanguageFn;
@@ -93,6 +93,34 @@ describe('start-up language pick', () => {
     expect(isLanguageReady()).toBe(true);
     expect(CfgI18nUI.Ins().GetI18n('I18nUI_confirm')).toBe('确认');
     expect(CfgI18nErrorCode.Ins().GetI18n('I18nErrorCode_10200')).toBe('服务异常');
+  });
+});
+
+describe('setting the language', () => {
+  function setUpSave(write: Promise<void>) {
+    const modules = setUp(undefined, []);
+    const { StorageUtil } = require('@/core/storage/StorageUtil') as { StorageUtil: { Set: jest.Mock } };
+    StorageUtil.Set.mockReturnValue(write);
+    return { mgr: modules.LanguageMgr.Ins(), Set: StorageUtil.Set };
+  }
+
+  it.each([
+    ['saves the column by default', undefined, [['Language', 'ja']]],
+    ['saves the column when asked', true, [['Language', 'ja']]],
+    ['only sets the fields without the save flag', false, []],
+  ])('%s', (_name, save, writes) => {
+    const { mgr, Set } = setUpSave(Promise.resolve());
+    if (save === undefined) mgr.SetLang('ja', 'ja', 'ja');
+    else mgr.SetLang('ja', 'ja', 'ja', save);
+    expect([mgr.GetLanguage(), mgr.GetLanguageCode(), mgr.GetLanguageFlag()]).toEqual(['ja', 'ja', 'ja']);
+    expect(Set.mock.calls).toEqual(writes);
+  });
+
+  it('keeps the new language when the write fails', async () => {
+    const { mgr } = setUpSave(Promise.reject(new Error('write failed')));
+    mgr.SetLang('zh', 'cn', 'cn');
+    await Promise.resolve();
+    expect(mgr.GetLanguage()).toBe('cn');
   });
 });
 
