@@ -24,6 +24,8 @@ export interface SToastState {
   showTimer: boolean;
   loading: boolean;
   closeAble: boolean;
+  /** Counts the showings, so that each toast draws its own stopwatch. */
+  showing: number;
 }
 
 const NO_FLAGS = { dim: false, hideIcon: false, showTimer: false, loading: false, closeAble: false };
@@ -32,7 +34,7 @@ const NO_FLAGS = { dim: false, hideIcon: false, showTimer: false, loading: false
 export class SToastController {
   readonly opacity = new Animated.Value(0);
 
-  private state: SToastState = { visible: false, message: '', icon: successIcon, ...NO_FLAGS };
+  private state: SToastState = { visible: false, message: '', icon: successIcon, showing: 0, ...NO_FLAGS };
   private readonly listeners = new Set<() => void>();
   private autoHide: ReturnType<typeof setTimeout> | null = null;
   private fade: Animated.CompositeAnimation | null = null;
@@ -51,7 +53,7 @@ export class SToastController {
     this.stopFade();
     this.set({ visible: false, ...NO_FLAGS });
 
-    const next: Partial<SToastState> = { message: msg, closeAble };
+    const next: Partial<SToastState> = { message: msg, closeAble, showing: this.state.showing + 1 };
     switch (type) {
       case MSG_TYPE.SUCCESS:
         next.icon = successIcon;

@@ -28,7 +28,7 @@ function makeSToast(toast: SToastController): ComponentType<{ children?: ReactNo
               {children ?? (
                 <>
                   {state.loading && <ActivityIndicator testID="stoast-spinner" size="large" />}
-                  {state.showTimer && <ToastTimerView loading={state.loading} />}
+                  {state.showTimer && <ToastTimerView key={state.showing} loading={state.loading} />}
                   {!state.hideIcon && state.icon ? (
                     <Image testID="stoast-icon" source={state.icon} style={styles.icon} />
                   ) : null}

@@ -73,6 +73,16 @@ describe('useSToast timing', () => {
     expect(screen.queryByText(/^\d+\.\d\d$/)).toBeNull();
   });
 
+  it('a WAIT toast that replaces a WAIT toast counts its own wait from zero', () => {
+    const toast = mountToast();
+    act(() => void toast.showSToast({ type: MSG_TYPE.WAIT, msg: 'Uploading' }));
+    advance(2000);
+    act(() => void toast.showSToast({ type: MSG_TYPE.WAIT, msg: 'Making' }));
+    advance(1000);
+    expect(screen.getByText('Making')).toBeTruthy();
+    expect(screen.getByText('1.00')).toBeTruthy();
+  });
+
   it('shows a toast given during a fade-out and gives it its own time', () => {
     const toast = mountToast();
     act(() => void toast.showSToast({ type: MSG_TYPE.SUCCESS, msg: 'First' }));
