@@ -34,8 +34,12 @@ export type LoginInData = AccountInfo & {
   invite_code: string;
 };
 
-export const UpdateType = { FORCE: 1, SELECT: 2, NOUPDATE: 3 } as const;
-export type UpdateType = (typeof UpdateType)[keyof typeof UpdateType];
+/** What the version check asks of the user; readable back by number like the other shared tables. */
+export enum UpdateType {
+  FORCE = 1,
+  SELECT = 2,
+  NOUPDATE = 3,
+}
 
 /** `data` of the version check. */
 export type UpdateVersionData = { update_type: UpdateType; title: string; content: string };
