@@ -6,6 +6,11 @@ import { getDeviceName, getModelId } from '@/support/device';
 /** The version every body of the request list reports, whatever is installed. */
 export const EVENT_ROAD_APP_VERSION = '1.1.1';
 
+/** The device values both local-info holders keep; the system's own OS name ("Android", "iOS"). */
+export function readDeviceValues(): { deviceId: string; deviceOS: string; deviceName: string } {
+  return { deviceId: getModelId(), deviceOS: Device.osName ?? '', deviceName: getDeviceName() };
+}
+
 /** Device values that every body of the request list carries. */
 export class LocalInfoModel extends ModelBase {
   deviceId = '';
@@ -15,10 +20,7 @@ export class LocalInfoModel extends ModelBase {
   insId = '';
 
   ReadLocalInfo(): void {
-    this.deviceId = getModelId();
-    // As the system names itself ("Android", "iOS"), not lower-cased.
-    this.deviceOS = Device.osName ?? '';
-    this.deviceName = getDeviceName();
+    Object.assign(this, readDeviceValues());
   }
 
   DeviceId(): string {

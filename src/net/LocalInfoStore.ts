@@ -1,10 +1,8 @@
-import * as Device from 'expo-device';
 import { makeAutoObservable } from 'mobx';
 
 import { EEvent } from '@/core/events/EEvent';
 import { EventHelper } from '@/framework/EventHelper';
-import { EVENT_ROAD_APP_VERSION } from '@/net/LocalInfoModel';
-import { getDeviceName, getModelId } from '@/support/device';
+import { EVENT_ROAD_APP_VERSION, readDeviceValues } from '@/net/LocalInfoModel';
 
 /** Device values of the function screens; `insId` feeds the promise road's `device_id`. */
 export class LocalInfoStore {
@@ -24,9 +22,7 @@ export class LocalInfoStore {
   }
 
   ReadLocalInfo(): void {
-    this.deviceId = getModelId();
-    this.deviceOS = Device.osName ?? '';
-    this.deviceName = getDeviceName();
+    Object.assign(this, readDeviceValues());
   }
 
   setDeviceToken(token: string): void {
