@@ -2,11 +2,12 @@
 const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
-const artifacts = path.join(__dirname, '..', 'e2e', 'artifacts');
+const root = path.join(__dirname, '..');
+const artifacts = path.join(root, 'e2e', 'artifacts');
 let passed = 0;
 let failed = 0;
 
-const jestFile = path.join(artifacts, 'jest.json');
+const jestFile = path.join(root, 'jest-results.json');
 if (existsSync(jestFile)) {
   const jest = JSON.parse(readFileSync(jestFile, 'utf8'));
   passed += jest.numPassedTests;
