@@ -16,6 +16,8 @@ async function main() {
   const server = await startServer({ testMode: true });
   const tests = readdirSync(path.join(__dirname, 'tests'))
     .filter((name) => name.endsWith('.test.ts'))
+    // E2E_ONLY=part-of-a-file-name runs only the matching files, for work on one road.
+    .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
     .map((name) => path.join('e2e', 'tests', name));
   mkdirSync(path.join(__dirname, 'artifacts'), { recursive: true });
   const child = spawn(

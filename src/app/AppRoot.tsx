@@ -1,10 +1,8 @@
-import { PortalProvider } from '@gorhom/portal';
 import * as SplashScreen from 'expo-splash-screen';
 import { useLocalObservable } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GestureRoot } from '@/app/GestureRoot';
+import { AppProviders } from '@/app/AppProviders';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { useAppUseTime } from '@/app/startup/useAppUseTime';
 import { useCustomerNotification } from '@/app/startup/useCustomerNotification';
@@ -14,8 +12,6 @@ import { createStore } from '@/app/store/createStore';
 import { StoreContext } from '@/app/StoreContext';
 import { AppValue } from '@/core/env/AppValue';
 import { TembraSDK } from '@/native/TembraSDK';
-import { DialogProvider } from '@/ui/dialog/DialogProvider';
-import { TembraProviderToast } from '@/ui/toast/TembraProviderToast';
 
 export { StoreContext };
 
@@ -54,20 +50,8 @@ export function AppRoot() {
   }, []);
 
   return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <StoreContext.Provider value={store}>
-          <TembraProviderToast>
-            <PortalProvider>
-              <DialogProvider>
-                <TembraProviderToast>
-                  <AppNavigator />
-                </TembraProviderToast>
-              </DialogProvider>
-            </PortalProvider>
-          </TembraProviderToast>
-        </StoreContext.Provider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <AppProviders store={store}>
+      <AppNavigator />
+    </AppProviders>
   );
 }

@@ -1,6 +1,12 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type InitialState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { createRef } from 'react';
+import { createRef, type RefObject } from 'react';
 import { StatusBar } from 'react-native';
 
 import { routeOptions } from '@/app/navigation/routeOptions';
@@ -18,11 +24,20 @@ const defaultToastSlot = createRef<ToastHost>();
 const ignoreUnhandledAction = () => undefined;
 const documentTitle = { formatter: () => 'Ovra' };
 
-export function AppNavigator() {
+interface AppNavigatorProps {
+  /** Lets tests (and code outside the screens) move the stack. */
+  navigationRef?: RefObject<NavigationContainerRef<ParamListBase> | null>;
+  /** Opens the stack at these routes instead of the start screen. */
+  initialState?: InitialState;
+}
+
+export function AppNavigator({ navigationRef, initialState }: AppNavigatorProps = {}) {
   ToastMgr.Ins().AddDefaultToastRef(defaultToastSlot);
   return (
     <>
       <NavigationContainer
+        ref={navigationRef}
+        initialState={initialState}
         theme={DarkTheme}
         documentTitle={documentTitle}
         onUnhandledAction={ignoreUnhandledAction}

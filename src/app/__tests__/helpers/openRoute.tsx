@@ -1,0 +1,46 @@
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppProviders } from '@/app/AppProviders';
+import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { type RouteName } from '@/app/navigation/routes';
+import { createStore, type RootStore } from '@/app/store/createStore';
+
+export interface OpenedRoute {
+  navigation: NavigationContainerRef<ParamListBase>;
+  store: RootStore;
+  /** Names of the routes on the root stack, bottom first. */
+  stack(): string[];
+}
+
+/**
+ * Draws the app's real navigator and providers with the stack opened at one route and its
+ * parameters, for pages that no screen opens (or to start a road in the middle).
+ * `below` puts routes under it, so going back has somewhere to land.
+ */
+export async function openRoute(
+  name: RouteName,
+  params?: object,
+  options: { store?: RootStore; below?: { name: RouteName; params?: object }[] } = {},
+): Promise<OpenedRoute> {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const store = options.store ?? createStore();
+  const routes = [...(options.below ?? []), { name, params }];
+  render(
+    <AppProviders store={store}>
+      <AppNavigator navigationRef={navigation} initialState={{ index: routes.length - 1, routes }} />
+    </AppProviders>,
+  );
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  return {
+    navigation,
+    store,
+    stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+  };
+}
+
+export { screen };
