@@ -11,8 +11,15 @@ import { registerArt } from './routes/art';
 import { registerBeauty } from './routes/beauty';
 import { registerConfig } from './routes/config';
 import { registerControl } from './routes/control';
+import { registerTaskProgress } from './routes/taskProgress';
 import { registerUpload } from './routes/upload';
 import { ServerState } from './state';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    standInState: ServerState;
+  }
+}
 
 export interface ServerOptions {
   /** Folder of the web export to serve at the site root; skipped when absent. */
@@ -24,12 +31,15 @@ export interface ServerOptions {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 60 * 1024 * 1024 });
   const ctx: ServerContext = { state: new ServerState() };
+  // Tests read and seed the state directly.
+  app.decorate('standInState', ctx.state);
 
   registerAccount(app, ctx);
   registerArt(app, ctx);
   registerConfig(app, ctx);
   registerBeauty(app, ctx);
   registerUpload(app, ctx);
+  registerTaskProgress(app, ctx);
   if (options.testMode) registerControl(app, ctx);
 
   const webRoot = options.webRoot && path.resolve(options.webRoot);

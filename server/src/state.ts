@@ -1,5 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
+import { TaskBook } from './tasks';
+
 export interface UserRecord {
   id: string;
   identity: string;
@@ -23,7 +25,11 @@ export interface Fault {
 export interface StoredMedia {
   type: string;
   body: Buffer;
+  /** The user who uploaded it; absent for what the server made itself. */
+  owner?: string;
 }
+
+const UPLOAD_PATH = /^\/media\/uploads\/([0-9a-f-]{36})$/;
 
 /** Everything the stand-in keeps; one instance per server, reset by the control route. */
 export class ServerState {
@@ -31,6 +37,7 @@ export class ServerState {
   readonly sessions = new Map<string, string>();
   readonly media = new Map<string, StoredMedia>();
   readonly faults = new Map<string, Fault>();
+  readonly tasks = new TaskBook();
   /** Scenario-specific values that endpoints read (e.g. the catalogue to serve). */
   scenario = 'default';
 
@@ -62,10 +69,28 @@ export class ServerState {
     return undefined;
   }
 
+  /**
+   * The confirmed upload an address of ours names, when that user made it; tasks take their
+   * input pictures only this way, so nobody works on another user's files.
+   */
+  uploadOf(userId: string, address: unknown): StoredMedia | undefined {
+    if (typeof address !== 'string') return undefined;
+    let path: string;
+    try {
+      path = new URL(address).pathname;
+    } catch {
+      return undefined;
+    }
+    const match = UPLOAD_PATH.exec(path);
+    const media = match ? this.media.get(`uploads/${match[1]}`) : undefined;
+    return media && media.owner === userId ? media : undefined;
+  }
+
   reset(scenario: string): void {
     this.usersByIdentity.clear();
     this.sessions.clear();
     this.faults.clear();
+    this.tasks.clear();
     this.scenario = scenario;
   }
 }

@@ -16,7 +16,11 @@ afterEach(async () => {
 });
 
 async function session(): Promise<string> {
-  const reply = await app.inject({ method: 'POST', url: `${API}account/login-in`, payload: { token: 'device-b' } });
+  const reply = await app.inject({
+    method: 'POST',
+    url: `${API}account/login-in`,
+    payload: { token: 'device-b' },
+  });
   return reply.json().data.token;
 }
 
@@ -65,7 +69,10 @@ describe('makeup templates', () => {
     expect((await templates()).json().status.code).toBe(-35);
   });
 
-  it.each(['cover_99.png', 'before_7.png', 'face_1.png', '..%2Fsecret.png'])('answers 404 for %s', async (name) => {
-    expect((await app.inject({ method: 'GET', url: `/media/beauty/${name}` })).statusCode).toBe(404);
-  });
+  it.each(['cover_99.png', 'before_7.png', 'face_1.png', '..%2Fsecret.png'])(
+    'answers 404 for %s',
+    async (name) => {
+      expect((await app.inject({ method: 'GET', url: `/media/beauty/${name}` })).statusCode).toBe(404);
+    },
+  );
 });

@@ -33,7 +33,11 @@ describe('stand-in server', () => {
     const body = reply.json();
     expect(body.status).toEqual({ code: 10000, msg: 'success', request_id: expect.any(String) });
     expect(reply.headers.token).toBe(token);
-    expect(body.data).toMatchObject({ id: expect.any(String), is_new: true, invite_code: expect.any(String) });
+    expect(body.data).toMatchObject({
+      id: expect.any(String),
+      is_new: true,
+      invite_code: expect.any(String),
+    });
   });
 
   it('keeps one user per device identity', async () => {

@@ -10,11 +10,14 @@ export function registerControl(app: FastifyInstance, ctx: ServerContext): void 
     return { ok: true };
   });
 
-  app.post<{ Body: { endpoint: string; fault: Fault | null } }>('/__control/fault', async (request, reply) => {
-    const { endpoint, fault } = request.body ?? {};
-    if (typeof endpoint !== 'string') return reply.code(400).send({ ok: false });
-    if (fault) ctx.state.faults.set(endpoint, fault);
-    else ctx.state.faults.delete(endpoint);
-    return { ok: true };
-  });
+  app.post<{ Body: { endpoint: string; fault: Fault | null } }>(
+    '/__control/fault',
+    async (request, reply) => {
+      const { endpoint, fault } = request.body ?? {};
+      if (typeof endpoint !== 'string') return reply.code(400).send({ ok: false });
+      if (fault) ctx.state.faults.set(endpoint, fault);
+      else ctx.state.faults.delete(endpoint);
+      return { ok: true };
+    },
+  );
 }

@@ -122,6 +122,7 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
       ctx.state.media.set(`uploads/${fileId}`, {
         type: canonical(upload.contentType),
         body: upload.received,
+        owner: upload.owner,
       });
       const url = `${origin(request)}/media/uploads/${fileId}`;
       return ok(
