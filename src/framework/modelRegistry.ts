@@ -1,3 +1,4 @@
+import { ImgUploadModel } from '@/create/model/ImgUploadModel';
 import { type ModelBase } from '@/framework/ModelBase';
 import { LocalInfoModel } from '@/net/LocalInfoModel';
 import { UserModel } from '@/net/UserModel';
@@ -12,6 +13,7 @@ import { ToastModel } from '@/ui/toast/ToastModel';
  */
 export const registeredModels: readonly ModelBase[] = [
   UserModel.Ins(),
+  ImgUploadModel.Ins(),
   DisplayModel.Ins(),
   LocalInfoModel.Ins(),
   ToastModel.Ins(),

@@ -1,4 +1,4 @@
-import { ECreatingType, ETaskStatus, ETaskType } from '@/core/enums';
+import { type ECreatingType, ETaskStatus, ETaskType } from '@/core/enums';
 import { type TaskRecord } from '@/net/NetApi';
 
 /** At most this many tasks of one run are followed; further ids are polled but get no entry. */

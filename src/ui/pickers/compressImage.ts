@@ -5,14 +5,24 @@ export const COMPRESS_QUALITY = 0.8;
 /** Longest side of a compressed picture: enough for the studios, far smaller to upload. */
 export const COMPRESS_MAX_SIDE = 1280;
 
+export interface CompressOptions {
+  /** False keeps the picture's size whatever it is; the bound applies by default. */
+  limitSize?: boolean;
+}
+
 /**
  * Automatic compression: a picture larger than the bound is scaled down along its longer side,
  * then saved anew as JPEG. Resolves with the new file's address.
  */
-export async function compressImage(uri: string, width: number, height: number): Promise<string> {
+export async function compressImage(
+  uri: string,
+  width: number,
+  height: number,
+  { limitSize = true }: CompressOptions = {},
+): Promise<string> {
   const context = ImageManipulator.manipulate(uri);
   try {
-    if (Math.max(width, height) > COMPRESS_MAX_SIDE) {
+    if (limitSize && Math.max(width, height) > COMPRESS_MAX_SIDE) {
       context.resize(width >= height ? { width: COMPRESS_MAX_SIDE } : { height: COMPRESS_MAX_SIDE });
     }
     const image = await context.renderAsync();

@@ -29,6 +29,12 @@ describe('compressImage', () => {
     expect(context.resize).toHaveBeenCalledWith(size);
   });
 
+  it('keeps any size when told not to limit it', async () => {
+    await compressImage('file:///picked/a.jpg', 4032, 3024, { limitSize: false });
+    expect(context.resize).not.toHaveBeenCalled();
+    expect(image.saveAsync).toHaveBeenCalledWith({ compress: 0.8, format: 'jpeg' });
+  });
+
   it.each([
     [1280, 720],
     [0, 0],
