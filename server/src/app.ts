@@ -14,6 +14,7 @@ import { registerConfig } from './routes/config';
 import { registerControl } from './routes/control';
 import { registerGeneratedMedia } from './routes/generatedMedia';
 import { registerPortraits } from './routes/portraits';
+import { registerStyleTasks } from './routes/styleTasks';
 import { registerTaskProgress } from './routes/taskProgress';
 import { registerUpload } from './routes/upload';
 import { ServerState } from './state';
@@ -43,6 +44,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerBeauty(app, ctx);
   registerUpload(app, ctx);
   registerTaskProgress(app, ctx);
+  registerStyleTasks(app, ctx);
   registerAvatars(app, ctx);
   registerPortraits(app, ctx);
   registerGeneratedMedia(app, ctx);

@@ -37,6 +37,11 @@ const GROUPS: readonly { label: string; styles: readonly StyleSeed[] }[] = [
   },
 ];
 
+/** Whether the id names a style of the catalogue; tasks accept no other template. */
+export function isCatalogueStyle(id: unknown): boolean {
+  return typeof id === 'string' && GROUPS.some((group) => group.styles.some((style) => style.id === id));
+}
+
 function catalogue(base: string) {
   const pic = (id: string, kind: string) => `${base}/media/art/${id}_${kind}.png`;
   return {
