@@ -1,3 +1,4 @@
+import { CreateModel } from '@/create/model/CreateModel';
 import { ImgUploadModel } from '@/create/model/ImgUploadModel';
 import { type ModelBase } from '@/framework/ModelBase';
 import { LocalInfoModel } from '@/net/LocalInfoModel';
@@ -12,6 +13,7 @@ import { ToastModel } from '@/ui/toast/ToastModel';
  * ToastModel, PersonalSettingModel.
  */
 export const registeredModels: readonly ModelBase[] = [
+  CreateModel.Ins(),
   UserModel.Ins(),
   ImgUploadModel.Ins(),
   DisplayModel.Ins(),

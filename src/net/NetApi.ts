@@ -33,7 +33,7 @@ export type CreateTaskTemplate = {
   is_gen_one: boolean;
 };
 export type CreateTaskBody = { action: number; template: CreateTaskTemplate };
-/** A task and the place of the chosen result in the creating window's list, from 0. */
+/** A task and the number of the chosen result picture, 1 for the first. */
 export type TaskResultBody = { id: string; num: number };
 export type TaskProgressBody = { ids: string[] };
 
@@ -126,9 +126,22 @@ export class NetApi {
     );
   }
 
-  /** Both events carry the creating kind and the action after the reply. */
-  static CreateTask(body: CreateTaskBody, creatingType: ECreatingType, action: number): void {
-    NetApi.Post(NET_PATH.CreateTask, body, ENet.OnCreateRec, ENet.OnCreateRecError, creatingType, action);
+  /** Both events carry the creating kind and the action (then any extra values) after the reply. */
+  static CreateTask(
+    body: CreateTaskBody,
+    creatingType: ECreatingType,
+    action: number,
+    ...extra: unknown[]
+  ): void {
+    NetApi.Post(
+      NET_PATH.CreateTask,
+      body,
+      ENet.OnCreateRec,
+      ENet.OnCreateRecError,
+      creatingType,
+      action,
+      ...extra,
+    );
   }
 
   static CreateUpscale(body: TaskResultBody, ...extra: unknown[]): void {
