@@ -29,6 +29,8 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   ),
   WelcomePage,
   MainTabs,
+  WinRedraw: onDemand(() => import('@/create/dialogs/WinRedraw').then((m) => m.WinRedraw)),
+  WinTaskError: onDemand(() => import('@/create/dialogs/WinTaskError').then((m) => m.WinTaskError)),
   WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
 };
 

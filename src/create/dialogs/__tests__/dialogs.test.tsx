@@ -1,0 +1,101 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import Slider from '@react-native-community/slider';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+
+import { openRoute, screen } from '@/app/__tests__/helpers/openRoute';
+import { type RouteName } from '@/app/navigation/routes';
+import { EEvent } from '@/core/events/EEvent';
+import { EventMgr } from '@/framework/EventMgr';
+
+const ROAD: { name: RouteName }[] = [
+  { name: 'MainTabs' },
+  { name: 'WinImageSelect' },
+  { name: 'WinCreate' },
+  { name: 'WinCreating' },
+];
+
+/** The sheet reaching its lowest snap point, as a drag down ends. */
+const dragClosed = () => act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(0));
+
+async function open(name: RouteName, params: object) {
+  const opened = await openRoute(name, params, { below: ROAD });
+  await waitFor(() =>
+    expect(screen.getByTestId(`${name === 'WinRedraw' ? 'redraw' : 'task-error'}-sheet`)).toBeTruthy(),
+  );
+  return opened;
+}
+
+describe('task-error dialog', () => {
+  it.each([
+    [true, ['MainTabs']],
+    [false, ['MainTabs', 'WinImageSelect', 'WinCreate', 'WinCreating']],
+  ])('Return with isBackToTop %s leaves to %j', async (isBackToTop, stack) => {
+    const opened = await open('WinTaskError', { isBackToTop });
+    expect(screen.getByText('network anomaly')).toBeTruthy();
+    expect(screen.getByText('Upload Failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('task-error-return'));
+    expect(opened.stack()).toEqual(stack);
+  });
+
+  it('leaves once for a drag to the lowest point and a press together, and stays on a backdrop tap', async () => {
+    const opened = await open('WinTaskError', { isBackToTop: false });
+    fireEvent.press(screen.getByTestId('comp-modal-outside'));
+    expect(opened.stack().at(-1)).toBe('WinTaskError');
+    const returnButton = screen.UNSAFE_getByProps({ testID: 'task-error-return' });
+    act(() => {
+      screen.UNSAFE_getByType(BottomSheet).props.onChange(0);
+      returnButton.props.onPress();
+    });
+    expect(opened.stack()).toEqual(['MainTabs', 'WinImageSelect', 'WinCreate', 'WinCreating']);
+  });
+});
+
+describe('redraw dialog', () => {
+  const params = { url: 'file:///docs/crop.jpg', width: 150, height: 200 };
+  let redraws: unknown[][];
+  const onRedraw = (...args: unknown[]) => redraws.push(args);
+
+  beforeEach(() => {
+    redraws = [];
+    EventMgr.Ins().AddListener(EEvent.OnReDraw, onRedraw);
+  });
+
+  afterEach(() => EventMgr.Ins().RemoveListener(EEvent.OnReDraw, onRedraw));
+
+  it('shows the source picture at the given size and generates at 50 untouched', async () => {
+    const opened = await open('WinRedraw', params);
+    expect(screen.getByTestId('redraw-picture').props.source).toEqual({ uri: params.url });
+    expect(screen.getByTestId('redraw-picture')).toHaveStyle({ width: 150, height: 200 });
+    expect(screen.getByTestId('redraw-value')).toHaveTextContent('50%');
+    fireEvent.press(screen.getByTestId('redraw-generate'));
+    expect(redraws).toEqual([[50]]);
+    expect(opened.stack().at(-1)).toBe('WinCreating');
+  });
+
+  it('sends the slider value as a number in steps of 5', async () => {
+    await open('WinRedraw', params);
+    act(() => screen.UNSAFE_getByType(Slider).props.onValueChange(81.7));
+    expect(screen.getByTestId('redraw-value')).toHaveTextContent('80%');
+    fireEvent.press(screen.getByTestId('redraw-generate'));
+    expect(redraws).toEqual([[80]]);
+  });
+
+  it.each([
+    ['a backdrop tap', () => fireEvent.press(screen.getByTestId('comp-modal-outside'))],
+    ['a drag to the lowest point', dragClosed],
+  ])('closes on %s without a redraw', async (_case, close) => {
+    const opened = await open('WinRedraw', params);
+    close();
+    expect(opened.stack().at(-1)).toBe('WinCreating');
+    expect(redraws).toEqual([]);
+  });
+
+  it('pushes one guide for two presses of the help button within 300 ms', async () => {
+    const opened = await open('WinRedraw', params);
+    const help = screen.getByTestId('redraw-help');
+    fireEvent.press(help);
+    // The guide covers the dialog at once; the second press reaches the same button.
+    fireEvent.press(help);
+    expect(opened.stack().slice(-2)).toEqual(['WinRedraw', 'WinCreateGuide']);
+  });
+});
