@@ -108,6 +108,7 @@ const ar: UITexts = {
   "I18nUI_create_time": "الوقت المتبقي: {number} ث",
   "I18nUI_try": "جرّبه",
   "I18nUI_save_success": "تم الحفظ",
+  "I18nUI_save_failed": "تعذّر الحفظ",
 
   // Style names
   "I18nUI_Anime_2D": "أنمي ثنائي الأبعاد",

@@ -108,6 +108,7 @@ const cn: UITexts = {
   "I18nUI_create_time": "剩余{number}秒",
   "I18nUI_try": "试试",
   "I18nUI_save_success": "已保存",
+  "I18nUI_save_failed": "保存失败",
 
   // Style names
   "I18nUI_Anime_2D": "二次元动漫",

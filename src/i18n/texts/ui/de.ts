@@ -108,6 +108,7 @@ const de: UITexts = {
   "I18nUI_create_time": "Noch {number} s",
   "I18nUI_try": "Ausprobieren",
   "I18nUI_save_success": "Gespeichert",
+  "I18nUI_save_failed": "Speichern fehlgeschlagen",
 
   // Style names
   "I18nUI_Anime_2D": "2D-Anime",

@@ -106,6 +106,7 @@ export const en = {
   "I18nUI_create_time": "{number}s Remaining",
   "I18nUI_try": "Try It",
   "I18nUI_save_success": "Saved",
+  "I18nUI_save_failed": "Save failed",
 
   // Style names
   "I18nUI_Anime_2D": "2D Anime",

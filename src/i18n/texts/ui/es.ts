@@ -108,6 +108,7 @@ const es: UITexts = {
   "I18nUI_create_time": "Quedan {number} s",
   "I18nUI_try": "Pruébalo",
   "I18nUI_save_success": "Guardado",
+  "I18nUI_save_failed": "No se pudo guardar",
 
   // Style names
   "I18nUI_Anime_2D": "Anime 2D",

@@ -108,6 +108,7 @@ const fr: UITexts = {
   "I18nUI_create_time": "{number} s restantes",
   "I18nUI_try": "Essayer",
   "I18nUI_save_success": "Enregistré",
+  "I18nUI_save_failed": "Échec de l'enregistrement",
 
   // Style names
   "I18nUI_Anime_2D": "Anime 2D",

@@ -108,6 +108,7 @@ const ja: UITexts = {
   "I18nUI_create_time": "残り{number}秒",
   "I18nUI_try": "試してみる",
   "I18nUI_save_success": "保存しました",
+  "I18nUI_save_failed": "保存に失敗しました",
 
   // Style names
   "I18nUI_Anime_2D": "2Dアニメ",

@@ -108,6 +108,7 @@ const ko: UITexts = {
   "I18nUI_create_time": "{number}초 남음",
   "I18nUI_try": "사용해 보기",
   "I18nUI_save_success": "저장됨",
+  "I18nUI_save_failed": "저장 실패",
 
   // Style names
   "I18nUI_Anime_2D": "2D 애니메이션",

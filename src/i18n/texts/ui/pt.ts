@@ -108,6 +108,7 @@ const pt: UITexts = {
   "I18nUI_create_time": "Faltam {number} s",
   "I18nUI_try": "Experimente",
   "I18nUI_save_success": "Salvo",
+  "I18nUI_save_failed": "Falha ao salvar",
 
   // Style names
   "I18nUI_Anime_2D": "Anime 2D",

@@ -108,6 +108,7 @@ const ru: UITexts = {
   "I18nUI_create_time": "Осталось {number} с",
   "I18nUI_try": "Попробовать",
   "I18nUI_save_success": "Сохранено",
+  "I18nUI_save_failed": "Не удалось сохранить",
 
   // Style names
   "I18nUI_Anime_2D": "2D-аниме",

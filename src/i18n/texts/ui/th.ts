@@ -108,6 +108,7 @@ const th: UITexts = {
   "I18nUI_create_time": "เหลืออีก {number} วินาที",
   "I18nUI_try": "ลองเลย",
   "I18nUI_save_success": "บันทึกแล้ว",
+  "I18nUI_save_failed": "บันทึกไม่สำเร็จ",
 
   // Style names
   "I18nUI_Anime_2D": "อนิเมะ 2D",
