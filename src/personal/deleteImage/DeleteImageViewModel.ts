@@ -14,9 +14,6 @@ export interface WinDeleteImageProps {
   route?: Pick<RouteProp<ParamListBase>, 'key' | 'name'> & { params?: { imgUri?: string } };
 }
 
-const WRITE = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
-const LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_MEDIA_LOCATION;
-
 /** Confirms and deletes one photo of the device's library. */
 export class DeleteImageViewModel extends ViewModelBase<WinDeleteImageProps, Record<string, never>> {
   DnDispose(): void {}
@@ -29,6 +26,7 @@ export class DeleteImageViewModel extends ViewModelBase<WinDeleteImageProps, Rec
 
   async CheckWritePermission(): Promise<boolean> {
     if (!isAndroid) return true;
+    const { WRITE_EXTERNAL_STORAGE: WRITE, ACCESS_MEDIA_LOCATION: LOCATION } = PermissionsAndroid.PERMISSIONS;
     const write = await PermissionsAndroid.check(WRITE);
     const location = await PermissionsAndroid.check(LOCATION);
     if (write && location) return true;

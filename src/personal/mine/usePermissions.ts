@@ -7,14 +7,15 @@ import { readPermission, requestPermission, type PermissionKind, type Permission
 /** A permission's state as the platform reports it; "unavailable" until it was read. */
 export type PermissionStatus = PermissionState | 'unavailable';
 
-const NOTIFICATIONS = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
-
+// Android only: the browser build has no PermissionsAndroid tables.
 async function readNotifications(): Promise<PermissionStatus> {
-  return (await PermissionsAndroid.check(NOTIFICATIONS)) ? 'granted' : 'denied';
+  return (await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS))
+    ? 'granted'
+    : 'denied';
 }
 
 async function requestNotifications(): Promise<PermissionStatus> {
-  const result = await PermissionsAndroid.request(NOTIFICATIONS);
+  const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
   if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
   return result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
 }
