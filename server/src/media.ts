@@ -10,7 +10,8 @@ const PALETTES: readonly (readonly [string, string])[] = [
   ['#5CFFE0', '#FF8A3F'],
 ];
 
-function hash(text: string): number {
+/** A stable number from a text, to pick drawing choices by name. */
+export function hash(text: string): number {
   let h = 0;
   for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
   return h;

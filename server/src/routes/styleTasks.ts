@@ -3,6 +3,7 @@ import sharp from 'sharp';
 
 import { api, type ServerContext } from '../api';
 import { fail, ok, type Envelope } from '../envelope';
+import { hash } from '../media';
 import type { ServerTask, TaskReport } from '../tasks';
 import { isCatalogueStyle } from './art';
 import { generatedPicture, keepGenerated } from './generatedMedia';
@@ -68,12 +69,6 @@ interface ResultBody {
 
 const isSide = (value: unknown): value is number =>
   Number.isInteger(value) && (value as number) >= MIN_SIDE && (value as number) <= MAX_SIDE;
-
-function hash(text: string): number {
-  let h = 0;
-  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return h;
-}
 
 /** One to three pictures per task, fixed per style so a run is repeatable. */
 const resultCount = (styleId: string) => 1 + (hash(styleId) % 3);
