@@ -1,8 +1,8 @@
 import { Share } from 'react-native';
 
 import { EShareContentType, EShareType } from '@/core/enums';
-import { TembraSDK } from '@/native/TembraSDK';
 import { TrackEvent } from '@/native/analytics/TrackEvent';
+import { TembraSDK } from '@/native/TembraSDK';
 
 /** The toggle of the save window: the result with the source inset, or alone. */
 export enum ESaveMode {
