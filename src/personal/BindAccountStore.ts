@@ -7,6 +7,7 @@ import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { TrackEvent } from '@/native/analytics/TrackEvent';
 import { TembraSDK } from '@/native/TembraSDK';
 import { LoginMngApi } from '@/net/api/LoginMngApi';
+import { CustomerServiceSDK } from '@/personal/help/CustomerServiceSDK';
 
 export interface BindAccountStoreDeps {
   links: () => OutsideLinks;
@@ -56,6 +57,11 @@ export class BindAccountStore {
 
   onJumpToTikTok(): Promise<void> {
     return this.open(this.deps.links().tiktokListing, TrackEvent.SHARE_CLICK_APPSTORE_TT);
+  }
+
+  /** Opens the help chat. */
+  openServices(): void {
+    CustomerServiceSDK.openCustomModel();
   }
 
   /** Resolves when the server takes the code; rejects after the road's error toast. */
