@@ -48,7 +48,9 @@ describe('CustomerServiceSDK', () => {
   });
 
   it('configures with the environment key and keeps the key on Stage', () => {
-    jest.mocked(getLocales).mockReturnValue([{ languageTag: 'zh-Hant-TW' }] as ReturnType<typeof getLocales>);
+    jest
+      .mocked(getLocales)
+      .mockReturnValue([{ languageTag: 'zh-Hant-TW' }] as unknown as ReturnType<typeof getLocales>);
     CustomerServiceSDK.init(EEnv.Release, 'zh');
     expect(native.initConfig).toHaveBeenLastCalledWith(1, 'key-release', '56', 'zh-tw');
     CustomerServiceSDK.init(EEnv.Stage, 'ja');
