@@ -13,6 +13,8 @@ import { registerBeauty } from './routes/beauty';
 import { registerConfig } from './routes/config';
 import { registerControl } from './routes/control';
 import { registerGeneratedMedia } from './routes/generatedMedia';
+import { registerHelpCentre } from './routes/helpCentre';
+import { registerHistory } from './routes/history';
 import { registerPortraits } from './routes/portraits';
 import { registerTaskProgress } from './routes/taskProgress';
 import { registerUpload } from './routes/upload';
@@ -46,6 +48,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerAvatars(app, ctx);
   registerPortraits(app, ctx);
   registerGeneratedMedia(app, ctx);
+  registerHistory(app, ctx);
+  registerHelpCentre(app, ctx);
   if (options.testMode) registerControl(app, ctx);
 
   const webRoot = options.webRoot && path.resolve(options.webRoot);
