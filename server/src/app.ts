@@ -12,6 +12,7 @@ import { registerAvatars } from './routes/avatars';
 import { registerBeauty } from './routes/beauty';
 import { registerConfig } from './routes/config';
 import { registerControl } from './routes/control';
+import { registerDiscordConsent } from './routes/discordConsent';
 import { registerGeneratedMedia } from './routes/generatedMedia';
 import { registerHelpCentre } from './routes/helpCentre';
 import { registerHistory } from './routes/history';
@@ -31,6 +32,8 @@ export interface ServerOptions {
   webRoot?: string;
   /** Enables the control route that tests use to reset state and inject faults. */
   testMode?: boolean;
+  /** The app's link that binding answers go to; the app's own page on this server by default. */
+  appLink?: string;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -50,6 +53,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerGeneratedMedia(app, ctx);
   registerHistory(app, ctx);
   registerHelpCentre(app, ctx);
+  registerDiscordConsent(app, ctx, options.appLink);
   if (options.testMode) registerControl(app, ctx);
 
   const webRoot = options.webRoot && path.resolve(options.webRoot);

@@ -29,6 +29,7 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   ),
   WelcomePage,
   MainTabs,
+  BindAccountPage: onDemand(() => import('@/personal/bind/BindAccountPage').then((m) => m.BindAccountPage)),
   SettingPage: onDemand(() => import('@/personal/settings/SettingPage').then((m) => m.SettingPage)),
   WinDeleteImage: onDemand(() =>
     import('@/personal/deleteImage/WinDeleteImage').then((m) => m.WinDeleteImage),
