@@ -1,8 +1,8 @@
 import { LOGIN_TYPE } from '@/core/constants';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { TembraSDK } from '@/native/TembraSDK';
-import { BindAccountStore, DISCORD_ATTEMPT_MS, LOGIN_TIMEOUT_MS } from '@/personal/BindAccountStore';
 import { doAfterLogin } from '@/personal/bind/loginTracking';
+import { BindAccountStore, DISCORD_ATTEMPT_MS, LOGIN_TIMEOUT_MS } from '@/personal/BindAccountStore';
 
 const made: BindAccountStore[] = [];
 // Each sign-in holds a time-out; end them so nothing outlives its test.
