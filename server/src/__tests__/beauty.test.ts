@@ -147,7 +147,7 @@ describe('makeup tasks', () => {
     // A finished task stays finished, with the same picture.
     const again = await server.post(
       'task/progress',
-      { ids: [soft.image.url.match(/result_(\w+)/)![1]] },
+      { ids: [soft.image.url.match(/beauty-(\w+)/)![1]] },
       token,
     );
     expect(again.data.items[0].result.imgs[0].url).toBe(soft.image.url);

@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import { api, origin, type ServerContext } from '../api';
 import { beautyTask, isReadablePicture, type BeautyOutcome } from '../beautyTask';
 import { fail, ok } from '../envelope';
+import { keepGenerated } from './generatedMedia';
 
 interface TemplateSeed {
   id: number;
@@ -127,7 +128,6 @@ export function registerBeauty(app: FastifyInstance, ctx: ServerContext): void {
       if (!(await isReadablePicture(upload))) return fail(BAD_ARGS, 'img_url is not a picture');
 
       const id = ctx.state.tasks.newId();
-      const base = origin(request);
       ctx.state.tasks.add(
         beautyTask({
           id,
@@ -136,10 +136,7 @@ export function registerBeauty(app: FastifyInstance, ctx: ServerContext): void {
           look: { tint: look.lip },
           gear: body.beauty_gear,
           outcome: OUTCOMES[ctx.state.scenario] ?? 'finish',
-          store: (picture) => {
-            ctx.state.media.set(`beauty/result_${id}`, { type: 'image/png', body: picture });
-            return `${base}/media/beauty/result_${id}.png`;
-          },
+          store: (picture) => keepGenerated(ctx, request, `beauty-${id}`, picture),
         }),
       );
       return ok({ id });
@@ -148,12 +145,6 @@ export function registerBeauty(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   app.get('/media/beauty/:name', async (request: FastifyRequest<{ Params: { name: string } }>, reply) => {
-    const result = /^result_([0-9a-z]+)\.png$/.exec(request.params.name);
-    if (result) {
-      const media = ctx.state.media.get(`beauty/result_${result[1]}`);
-      if (!media) return reply.code(404).send();
-      return reply.type(media.type).send(media.body);
-    }
     const match = /^(cover|before|after)_(\d+)\.png$/.exec(request.params.name);
     const svg = match && pictureSvg(match[1] as keyof typeof SIZES, Number(match[2]));
     if (!svg) return reply.code(404).send();
