@@ -24,6 +24,9 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 
 // Screens by route; an entry is replaced when its feature lands.
 const built: Partial<Record<RouteName, ComponentType>> = {
+  BeautyDetailPage: onDemand(() =>
+    import('@/studios/beauty/detail/BeautyDetailPage').then((m) => m.BeautyDetailPage),
+  ),
   GalleryItemZoomModal: onDemand(() =>
     import('@/ui/modal/GalleryItemZoomModal').then((m) => m.GalleryItemZoomModal),
   ),

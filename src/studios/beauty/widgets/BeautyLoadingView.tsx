@@ -1,5 +1,6 @@
+import { useMemoizedFn } from 'ahooks';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
@@ -32,7 +33,7 @@ export function Loading({ show, onClose }: { show: boolean; onClose: () => void 
   const barWidth = windowWidth - 112;
   const run = useRef({ ramp: new ProgressRamp(), started: false });
   const [value, setValue] = useState(0);
-  const closeRun = useEffectEvent(onClose);
+  const closeRun = useMemoizedFn(onClose);
 
   useEffect(() => {
     const timer = setInterval(() => setValue(clampPercent(run.current.ramp.value(Date.now()))), REDRAW_MS);
@@ -55,7 +56,7 @@ export function Loading({ show, onClose }: { show: boolean; onClose: () => void 
       closeRun();
     }, FINISH_MS + CLOSE_AFTER_FULL_MS);
     return () => clearTimeout(timer);
-  }, [show]);
+  }, [show, closeRun]);
 
   return (
     <View style={styles.column} testID="beauty-loading">
