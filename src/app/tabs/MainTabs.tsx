@@ -5,11 +5,12 @@ import { BackHandler, Image, type ImageSourcePropType, StyleSheet, ToastAndroid 
 
 import { onDemand } from '@/app/navigation/onDemand';
 import { FilterPage } from '@/app/tabs/FilterPage';
-import { FaceSwapPage, MinePage } from '@/app/tabs/placeholders';
+import { FaceSwapPage } from '@/app/tabs/placeholders';
 import { EXIT_HINT, TwoPressExit } from '@/app/tabs/twoPressExit';
 import { isAndroid } from '@/core/platform';
 import { type UITextId } from '@/i18n/texts/ui/en';
 import { useI18n } from '@/i18n/useI18n';
+import { MinePage } from '@/personal/mine/MinePage';
 
 const barBackground = require('@/assets/bottomtabs/bottom_bar_bg.png');
 
