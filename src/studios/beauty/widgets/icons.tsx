@@ -15,19 +15,19 @@ function Icon({ children }: { children: ReactNode }) {
   );
 }
 
+/** A white rounded line. */
+function Line({ d, width = 2.4 }: { d: string; width?: number }) {
+  return (
+    <Path d={d} stroke={WHITE} strokeWidth={width} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+  );
+}
+
 /** The created badge: a green disc with a white check. */
 export function SvgCreated() {
   return (
     <Icon>
       <Circle cx="12" cy="12" r="12" fill="#22D19D" />
-      <Path
-        d="M6.5 12.5l3.6 3.6 7.4-7.6"
-        stroke={WHITE}
-        strokeWidth="2.4"
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Line d="M6.5 12.5l3.6 3.6 7.4-7.6" />
     </Icon>
   );
 }
@@ -35,14 +35,7 @@ export function SvgCreated() {
 export function SvgBack() {
   return (
     <Icon>
-      <Path
-        d="M15 4.5L7.5 12l7.5 7.5"
-        stroke={WHITE}
-        strokeWidth="2.4"
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Line d="M15 4.5L7.5 12l7.5 7.5" />
     </Icon>
   );
 }
@@ -50,14 +43,7 @@ export function SvgBack() {
 export function SvgDownload() {
   return (
     <Icon>
-      <Path
-        d="M12 3.5v11M7 10l5 5 5-5"
-        stroke={WHITE}
-        strokeWidth="2.2"
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Line d="M12 3.5v11M7 10l5 5 5-5" width={2.2} />
       <Rect x="4" y="18.5" width="16" height="2.2" rx="1.1" fill={WHITE} />
     </Icon>
   );
