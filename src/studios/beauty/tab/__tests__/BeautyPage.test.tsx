@@ -28,6 +28,8 @@ const PHOTO: PickedMedia = {
 const STORED = 'http://s/media/uploads/u-9';
 
 beforeEach(() => {
+  // The sample wipe loops for as long as the tab lives; fake time keeps it from outliving a test.
+  jest.useFakeTimers();
   jest.spyOn(TrackEventUtils, 'onUseBeautyProcess').mockImplementation(() => undefined);
   jest.spyOn(TrackEventUtils, 'importImages').mockImplementation(() => undefined);
   jest.spyOn(TrackEventUtils, 'imageUploadFailure').mockImplementation(() => undefined);
@@ -39,7 +41,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 async function openTab() {
   const opened = await openRoute('MainTabs');
@@ -53,7 +58,10 @@ async function openTab() {
   return opened;
 }
 
-const settle = () => act(async () => undefined);
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
 
 describe('BeautyPage import', () => {
   it.each([
