@@ -95,6 +95,7 @@ test('an album photo runs through create, another template and intensity, compar
   const slider = await page.getByTestId('beauty-intensity').boundingBox();
   assert.ok(slider);
   await page.mouse.click(slider.x + slider.width - 2, slider.y + slider.height / 2);
+  assert.equal(await page.getByTestId('beauty-intensity').getAttribute('aria-valuenow'), '5');
   const second = await createAndWait(page);
   assert.notEqual(second, first);
 

@@ -42,6 +42,10 @@ export function SliderView({
         maximumValue={MAX_GEAR}
         step={1}
         value={value}
+        aria-label={i18nUI('I18nUI_Intensity')}
+        aria-valuemin={MIN_GEAR}
+        aria-valuemax={MAX_GEAR}
+        aria-valuenow={value}
         minimumTrackTintColor="#FFFFFF"
         maximumTrackTintColor="#555555"
         thumbTintColor="#FFFFFF"
