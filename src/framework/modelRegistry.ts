@@ -3,6 +3,7 @@ import { ImgUploadModel } from '@/create/model/ImgUploadModel';
 import { type ModelBase } from '@/framework/ModelBase';
 import { LocalInfoModel } from '@/net/LocalInfoModel';
 import { UserModel } from '@/net/UserModel';
+import { PersonalSettingModel } from '@/personal/help/PersonalSettingModel';
 import { DisplayModel } from '@/style/DisplayModel';
 import { ToastModel } from '@/ui/toast/ToastModel';
 
@@ -19,4 +20,5 @@ export const registeredModels: readonly ModelBase[] = [
   DisplayModel.Ins(),
   LocalInfoModel.Ins(),
   ToastModel.Ins(),
+  PersonalSettingModel.Ins(),
 ];
