@@ -2,13 +2,23 @@ import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 // Without the native part, mmkv falls back to its in-memory jest store.
 jest.mock('react-native-nitro-modules', () => ({}));
 jest.mock('expo-video', () => ({
   VideoView: 'VideoView',
-  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), replace: jest.fn(), release: jest.fn() }),
+  useVideoPlayer: () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    release: jest.fn(),
+    seekBy: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  }),
 }));
 // The web view's native module is absent under jest; a plain view stands in for it.
 jest.mock('react-native-webview', () => {
