@@ -12,6 +12,7 @@ import { registerAvatars } from './routes/avatars';
 import { registerBeauty } from './routes/beauty';
 import { registerConfig } from './routes/config';
 import { registerControl } from './routes/control';
+import { registerFaceSwap } from './routes/faceSwap';
 import { registerGeneratedMedia } from './routes/generatedMedia';
 import { registerPortraits } from './routes/portraits';
 import { registerTaskProgress } from './routes/taskProgress';
@@ -46,6 +47,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerAvatars(app, ctx);
   registerPortraits(app, ctx);
   registerGeneratedMedia(app, ctx);
+  registerFaceSwap(app, ctx);
   if (options.testMode) registerControl(app, ctx);
 
   const webRoot = options.webRoot && path.resolve(options.webRoot);
