@@ -29,6 +29,9 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   ),
   WelcomePage,
   MainTabs,
+  FaceSwapCreatePage: onDemand(() =>
+    import('@/studios/face/create/FaceSwapCreatePage').then((m) => m.FaceSwapCreatePage),
+  ),
   SettingPage: onDemand(() => import('@/personal/settings/SettingPage').then((m) => m.SettingPage)),
   WinDeleteImage: onDemand(() =>
     import('@/personal/deleteImage/WinDeleteImage').then((m) => m.WinDeleteImage),

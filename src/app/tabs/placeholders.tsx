@@ -9,10 +9,6 @@ export function BeautyPage() {
   return <RoutePlaceholder name="BeautyPage" />;
 }
 
-export function FaceSwapPage() {
-  return <RoutePlaceholder name="FaceSwapPage" />;
-}
-
 /** What the first tab hands the style gallery. */
 export interface GalleryWindowProps {
   navigation: NavigationProp<ParamListBase>;
