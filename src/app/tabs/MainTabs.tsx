@@ -1,6 +1,6 @@
 import { type BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ParamListBase, useFocusEffect } from '@react-navigation/native';
-import { type ComponentType, useCallback, useRef } from 'react';
+import { type ComponentType, lazy, Suspense, useCallback, useRef } from 'react';
 import { BackHandler, Image, type ImageSourcePropType, StyleSheet, ToastAndroid } from 'react-native';
 
 import { FilterPage } from '@/app/tabs/FilterPage';
@@ -10,9 +10,21 @@ import { isAndroid } from '@/core/platform';
 import { type UITextId } from '@/i18n/texts/ui/en';
 import { useI18n } from '@/i18n/useI18n';
 import { MinePage } from '@/personal/mine/MinePage';
-import { FaceSwapPage } from '@/studios/face/tab/FaceSwapPage';
 
 const barBackground = require('@/assets/bottomtabs/bottom_bar_bg.png');
+
+// The face-swap studio loads when its tab is first opened, off the start-up bundle.
+const FaceSwapPage = lazy(() =>
+  import('@/studios/face/tab/FaceSwapPage').then((m) => ({ default: m.FaceSwapPage })),
+);
+
+function FaceSwapTab() {
+  return (
+    <Suspense fallback={null}>
+      <FaceSwapPage />
+    </Suspense>
+  );
+}
 
 const ACTIVE_LABEL = '#FFF';
 const INACTIVE_LABEL = '#858585';
@@ -45,7 +57,7 @@ const TABS: readonly TabEntry[] = [
     label: 'I18nUI_ai_face_swap',
     iconOn: require('@/assets/tabs/swap_on.png'),
     iconOff: require('@/assets/tabs/swap_off.png'),
-    component: FaceSwapPage,
+    component: FaceSwapTab,
   },
   {
     name: 'MinePage',
