@@ -88,8 +88,8 @@ test('a swap running through a reload is offered again and finishes where it was
   await reachFaceSwapTab(page, false);
   await page.getByRole('tab', { name: 'Image' }).click();
   await page.getByTestId('face-template-fi-03').click();
-  await page.getByTestId('face-task-popup').waitFor({ state: 'visible', timeout: 5000 });
-  await page.getByTestId('face-task-confirm').click();
+  await page.getByTestId('face-task').waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByTestId('face-task-ok').click();
   await page.getByTestId('loading-task').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByTestId('detail-actions').waitFor({ state: 'visible', timeout: SWAP_TIMEOUT });
 });

@@ -1,7 +1,4 @@
-import { memo } from 'react';
-import { SvgXml, type XmlProps } from 'react-native-svg';
-
-type IconProps = Omit<XmlProps, 'xml'>;
+import { svgIcon } from '@/ui/dialog/StatusIcons';
 
 const stroke = (paths: string) =>
   `<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${paths}</svg>`;
@@ -25,14 +22,6 @@ const XML = {
   badge:
     '<svg viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg"><circle cx="8" cy="8" r="8" fill="#FF4F6D"/><path d="M5 8h6" stroke="#fff" stroke-width="2" stroke-linecap="round"/></svg>',
 } as const;
-
-function svgIcon(xml: string, name: string) {
-  const Icon = memo(function Icon(props: IconProps) {
-    return <SvgXml xml={xml} width="100%" height="100%" {...props} />;
-  });
-  Icon.displayName = name;
-  return Icon;
-}
 
 // The studio's drawn icons, white strokes on transparent unless told.
 export const CameraIcon = svgIcon(XML.camera, 'CameraIcon');

@@ -145,7 +145,7 @@ describe('the create page steps and the cached task', () => {
     FaceSwapService.setCacheProgress({ progress: 40, target_progress: 90 });
     jest.spyOn(FaceSwapService, 'getFaceTaskProgress').mockResolvedValue(progressReply('sysTimeoutDesc'));
     await open({ type: waiting.type, template, cacheTask: waiting, step: FaceSwapStep.Processing });
-    fireEvent.press(await screen.findByTestId('task-failed-confirm'));
+    fireEvent.press(await screen.findByTestId('task-failed-ok'));
     expect(await screen.findByTestId('face-select')).toBeTruthy();
     expect(cachedTask()).toEqual({});
     expect(KvCacheUtil.getCacheData(CacheKeys.FaceProgress)).toEqual({});

@@ -147,10 +147,10 @@ describe('a cached task', () => {
     });
     const opened = await openTab();
     fireEvent.press(await screen.findByTestId(`face-template-${template.id}`));
-    expect(screen.getByTestId('face-task-popup')).toBeTruthy();
+    expect(screen.getByTestId('face-task')).toBeTruthy();
     expect(opened.stack()).toEqual(['MainTabs']);
 
-    fireEvent.press(screen.getByTestId('face-task-confirm'));
+    fireEvent.press(screen.getByTestId('face-task-ok'));
     expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(opened.stack()).toEqual(['MainTabs', 'FaceSwapCreatePage']);
   });
@@ -159,8 +159,8 @@ describe('a cached task', () => {
     FaceSwapService.setCacheTask({ task_id: 't', type: FaceTemplateType.Video, status_desc: 'processing' });
     const opened = await openTab();
     fireEvent.press(await screen.findByTestId(`face-template-${template.id}`));
-    fireEvent.press(screen.getByTestId('face-task-confirm'));
-    expect(screen.queryByTestId('face-task-popup')).toBeNull();
+    fireEvent.press(screen.getByTestId('face-task-ok'));
+    expect(screen.queryByTestId('face-task')).toBeNull();
     expect(opened.stack()).toEqual(['MainTabs']);
   });
 

@@ -165,7 +165,7 @@ describe('LoadingTaskView', () => {
       draw(<LoadingTaskView taskID="task-1" type={FaceTemplateType.Video} onFailed={onFailed} />);
 
       await advance(1100);
-      expect(await screen.findByTestId('task-failed-popup')).toBeTruthy();
+      expect(await screen.findByTestId('task-failed')).toBeTruthy();
       expect(KvCacheUtil.getCacheData(CacheKeys.FaceTask)).toEqual({});
       expect(savedProgress()).toEqual({});
       await advance(5000);
@@ -174,7 +174,7 @@ describe('LoadingTaskView', () => {
       expect(Number.parseInt(percent('task-progress'), 10)).toBeGreaterThan(0);
       expect(savedProgress()).toEqual({});
 
-      fireEvent.press(screen.getByTestId('task-failed-confirm'));
+      fireEvent.press(screen.getByTestId('task-failed-ok'));
       expect(onFailed).toHaveBeenCalledTimes(1);
     },
   );

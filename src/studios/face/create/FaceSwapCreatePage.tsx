@@ -1,7 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/app/store/createStore';
 import { toHighWebP } from '@/core/utils/common';
@@ -17,6 +17,7 @@ import { FaceLoadingView } from '@/studios/face/progress/FaceLoadingView';
 import { LoadingTaskView } from '@/studios/face/progress/LoadingTaskView';
 import { FaceSelectView } from '@/studios/face/select/FaceSelectView';
 import { DetailActionsButtonView } from '@/studios/face/widgets/DetailActionsButtonView';
+import { NoticeSheet } from '@/studios/face/widgets/StudioSheets';
 import { SuperVideo } from '@/studios/face/widgets/SuperVideo';
 import { TitleBarView } from '@/studios/face/widgets/TitleBarView';
 import { downloadMedia, UploadMedia } from '@/support/media';
@@ -211,12 +212,12 @@ export function FaceSwapCreatePage() {
       </View>
       <TitleBarView onBackPress={leave} />
       <PopupView onRequestClose={leave}>
-        <View style={styles.popup} testID="create-error-popup">
-          <Text style={styles.popupText}>{popupText ? i18nUI(popupText) : ''}</Text>
-          <TouchableOpacity style={styles.ok} testID="create-error-ok" onPress={leave}>
-            <Text style={styles.okText}>OK</Text>
-          </TouchableOpacity>
-        </View>
+        <NoticeSheet
+          testID="create-error"
+          text={popupText ? i18nUI(popupText) : ''}
+          buttonText="OK"
+          onPress={leave}
+        />
       </PopupView>
     </View>
   );
@@ -235,16 +236,4 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   generate: { marginHorizontal: 16, marginTop: 8 },
-  popup: { padding: 40, alignItems: 'center' },
-  popupText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
-  ok: {
-    marginTop: 40,
-    width: 134,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: '#6326FF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  okText: { color: '#FFFFFF', fontSize: 16 },
 });

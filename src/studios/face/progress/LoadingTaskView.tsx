@@ -1,12 +1,13 @@
 import { useRequest } from 'ahooks';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
 import { type TaskRecord } from '@/net/NetApi';
 import { FaceTemplateType, TaskStatusDesc } from '@/studios/face/api/enums';
 import { FaceSwapService } from '@/studios/face/api/FaceSwapService';
 import { FaceLoadingView } from '@/studios/face/progress/FaceLoadingView';
+import { NoticeSheet } from '@/studios/face/widgets/StudioSheets';
 import { useBottomPopup } from '@/ui/sheets/useBottomPopup';
 
 /** The poll asks again this long after each reply or failure. */
@@ -85,16 +86,12 @@ export function LoadingTaskView({ taskID, type, onSuccess, onFailed }: LoadingTa
         testID="task-progress"
       />
       <PopupView>
-        <View style={styles.popup} testID="task-failed-popup">
-          <Text style={styles.popupText}>{i18nUI('I18nUI_Generation_Failed')}</Text>
-          <TouchableOpacity
-            style={styles.button}
-            testID="task-failed-confirm"
-            onPress={() => handlers.current.onFailed?.()}
-          >
-            <Text style={styles.buttonText}>{i18nUI('I18nUI_Sure')}</Text>
-          </TouchableOpacity>
-        </View>
+        <NoticeSheet
+          testID="task-failed"
+          text={i18nUI('I18nUI_Generation_Failed')}
+          buttonText={i18nUI('I18nUI_Sure')}
+          onPress={() => handlers.current.onFailed?.()}
+        />
       </PopupView>
     </View>
   );
@@ -102,16 +99,4 @@ export function LoadingTaskView({ taskID, type, onSuccess, onFailed }: LoadingTa
 
 const styles = StyleSheet.create({
   block: { height: 212, justifyContent: 'center' },
-  popup: { padding: 40, alignItems: 'center' },
-  popupText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
-  button: {
-    marginTop: 40,
-    width: 134,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: '#6326FF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -12,6 +12,7 @@ import { AddIcon, TipIcon } from '@/studios/face/FaceIcons';
 import { FaceTemplateList } from '@/studios/face/tab/FaceTemplateList';
 import { PagerViewWithTab } from '@/studios/face/tab/PagerViewWithTab';
 import { videoLimitFailure } from '@/studios/face/tab/videoLimits';
+import { NoticeSheet, QuestionSheet } from '@/studios/face/widgets/StudioSheets';
 import { TembraCommonButton } from '@/ui/buttons/TembraCommonButton';
 import { useDialog } from '@/ui/dialog/useDialog';
 import { getMediaFromAlbum, type PickedMedia } from '@/ui/pickers';
@@ -128,33 +129,22 @@ export function FaceSwapPage() {
       </PagerViewWithTab>
       <PopupView>
         {mode === 'tip' ? (
-          <View style={styles.popup} testID="face-tip-popup">
-            <Text style={styles.popupText}>{i18nUI('I18nUI_Video_length_limit')}</Text>
-            <TouchableOpacity style={[styles.popupButton, styles.confirm, styles.alone]} onPress={hidePopup}>
-              <Text style={styles.buttonText}>{i18nUI('I18nUI_confirm')}</Text>
-            </TouchableOpacity>
-          </View>
+          <NoticeSheet
+            testID="face-tip"
+            text={i18nUI('I18nUI_Video_length_limit')}
+            buttonText={i18nUI('I18nUI_confirm')}
+            onPress={hidePopup}
+          />
         ) : (
-          <View style={styles.popup} testID="face-task-popup">
-            <Text style={styles.popupText}>{i18nUI('I18nUI_Ongoing_task_detected')}</Text>
-            <Text style={styles.popupSmall}>{i18nUI('I18nUI_Delete_to_start')}</Text>
-            <View style={styles.buttons}>
-              <TouchableOpacity
-                testID="face-task-cancel"
-                style={[styles.popupButton, styles.cancel]}
-                onPress={hidePopup}
-              >
-                <Text style={styles.buttonText}>{i18nUI('I18nUI_Cancel')}</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                testID="face-task-confirm"
-                style={[styles.popupButton, styles.confirm]}
-                onPress={resume}
-              >
-                <Text style={styles.buttonText}>{i18nUI('I18nUI_confirm')}</Text>
-              </TouchableOpacity>
-            </View>
-          </View>
+          <QuestionSheet
+            testID="face-task"
+            text={i18nUI('I18nUI_Ongoing_task_detected')}
+            note={i18nUI('I18nUI_Delete_to_start')}
+            cancelText={i18nUI('I18nUI_Cancel')}
+            confirmText={i18nUI('I18nUI_confirm')}
+            onCancel={hidePopup}
+            onConfirm={resume}
+          />
         )}
       </PopupView>
     </SafeAreaView>
@@ -187,13 +177,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   tipIcon: { width: 20, height: 20 },
-  popup: { padding: 40 },
-  popupText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
-  popupSmall: { color: '#FFFFFF', fontSize: 12, textAlign: 'center', marginTop: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 40 },
-  popupButton: { width: 134, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  alone: { alignSelf: 'center', marginTop: 40 },
-  cancel: { backgroundColor: '#2E2F34FF' },
-  confirm: { backgroundColor: '#6326FF' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -5,6 +5,7 @@ import { type UITextId } from '@/i18n/texts/ui/en';
 import { useI18n } from '@/i18n/useI18n';
 import { TrackEventUtils } from '@/native/analytics/TrackEventUtils';
 import { DownloadIcon, RedoIcon, TrashIcon } from '@/studios/face/FaceIcons';
+import { QuestionSheet } from '@/studios/face/widgets/StudioSheets';
 import { type PopupViewProps, useBottomPopup } from '@/ui/sheets/useBottomPopup';
 
 export interface DetailActionsButtonViewProps {
@@ -112,25 +113,14 @@ function ConfirmSheet({
   const { i18nUI } = useI18n();
   return (
     <Popup>
-      <View style={styles.sheet} testID={testID}>
-        <Text style={styles.sheetText}>{i18nUI(text)}</Text>
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            testID={`${testID}-cancel`}
-            style={[styles.button, styles.cancel]}
-            onPress={onCancel}
-          >
-            <Text style={styles.buttonText}>{i18nUI('I18nUI_Cancel')}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID={`${testID}-ok`}
-            style={[styles.button, styles.confirm]}
-            onPress={onConfirm}
-          >
-            <Text style={styles.buttonText}>{i18nUI('I18nUI_confirm')}</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
+      <QuestionSheet
+        testID={testID}
+        text={i18nUI(text)}
+        cancelText={i18nUI('I18nUI_Cancel')}
+        confirmText={i18nUI('I18nUI_confirm')}
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+      />
     </Popup>
   );
 }
@@ -140,11 +130,4 @@ const styles = StyleSheet.create({
   action: { alignItems: 'center', minWidth: 72 },
   icon: { width: 28, height: 28, marginBottom: 6 },
   caption: { color: '#FFFFFF', fontSize: 13 },
-  sheet: { padding: 40 },
-  sheetText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 40 },
-  button: { width: 134, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#2E2F34' },
-  confirm: { backgroundColor: '#6326FF' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
 });
