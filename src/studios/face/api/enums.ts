@@ -1,3 +1,5 @@
+import { RESPONSE_STATUS } from '@/core/constants';
+
 // The face-swap studio's vocabulary; the numeric tables read back by number (`FaceTemplateType[1]`).
 
 /** Kind of a template and of a swap. */
@@ -12,9 +14,9 @@ export enum UploadFileType {
   Template = 4,
 }
 
-/** The bare rejection of content refused on review (`RESPONSE_STATUS.R18`). */
+/** The bare rejection of content refused on review. */
 export enum ErrorCode {
-  NSFW = 30005,
+  NSFW = RESPONSE_STATUS.R18,
 }
 
 /** Text state of a face-swap task. */
