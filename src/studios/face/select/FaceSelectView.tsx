@@ -49,8 +49,11 @@ export function FaceSelectView({ onChangeAvatar }: FaceSelectViewProps) {
     if (initial.current) report.current?.(initial.current);
   }, []);
 
+  // The faces as last set, also for an upload that ends after other changes.
+  const latest = useRef(faces);
   const apply = ({ state, report: face }: FaceListChange) => {
-    if (state.list !== faces.list) FaceSwapService.setCacheAvatarList({ items: state.list });
+    if (state.list !== latest.current.list) FaceSwapService.setCacheAvatarList({ items: state.list });
+    latest.current = state;
     setFaces(state);
     if (face !== undefined) report.current?.(face);
   };
@@ -61,13 +64,7 @@ export function FaceSelectView({ onChangeAvatar }: FaceSelectViewProps) {
     try {
       const { url } = await UploadMedia({ ...media }, UploadFileType.Face);
       dialog.hide();
-      // The latest faces, also when the list changed during the upload.
-      setFaces((current) => {
-        const next = uploaded(current, url).state;
-        FaceSwapService.setCacheAvatarList({ items: next.list });
-        return next;
-      });
-      report.current?.(url);
+      apply(uploaded(latest.current, url));
     } catch (error) {
       if (error === ErrorCode.NSFW) {
         dialog.showWithStatus('error', i18nUI('I18nUI_uploadImageViolatesRules'));
@@ -120,20 +117,23 @@ export function FaceSelectView({ onChangeAvatar }: FaceSelectViewProps) {
               <TouchableOpacity
                 testID="face-manage-cancel"
                 style={styles.headerIcon}
-                onPress={() => setFaces(cancelManaging(faces))}
+                onPress={() => apply({ state: cancelManaging(latest.current) })}
               >
                 <CloseIcon />
               </TouchableOpacity>
               <TouchableOpacity
                 testID="face-manage-confirm"
                 style={styles.headerIcon}
-                onPress={() => apply(confirmManaging(faces))}
+                onPress={() => apply(confirmManaging(latest.current))}
               >
                 <CheckIcon />
               </TouchableOpacity>
             </View>
           ) : (
-            <TouchableOpacity testID="face-manage" onPress={() => setFaces(startManaging(faces))}>
+            <TouchableOpacity
+              testID="face-manage"
+              onPress={() => apply({ state: startManaging(latest.current) })}
+            >
               <Text style={styles.manage}>{i18nUI('I18nUI_Manage')}</Text>
             </TouchableOpacity>
           ))}
@@ -155,7 +155,7 @@ export function FaceSelectView({ onChangeAvatar }: FaceSelectViewProps) {
             testID={`face-item-${index}`}
             accessibilityState={{ selected: face === faces.selected }}
             style={[styles.face, face === faces.selected && styles.selected]}
-            onPress={() => apply(pressed(faces, index))}
+            onPress={() => apply(pressed(latest.current, index))}
           >
             <Image source={{ uri: toLowWebP(face) }} style={styles.thumb} contentFit="cover" />
             {faces.managing && (
