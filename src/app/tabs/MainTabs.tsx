@@ -1,10 +1,10 @@
 import { type BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ParamListBase, useFocusEffect } from '@react-navigation/native';
-import { type ComponentType, lazy, Suspense, useCallback, useRef } from 'react';
+import { type ComponentType, useCallback, useRef } from 'react';
 import { BackHandler, Image, type ImageSourcePropType, StyleSheet, ToastAndroid } from 'react-native';
 
+import { onDemand } from '@/app/navigation/onDemand';
 import { FilterPage } from '@/app/tabs/FilterPage';
-import { BeautyPage } from '@/app/tabs/placeholders';
 import { EXIT_HINT, TwoPressExit } from '@/app/tabs/twoPressExit';
 import { isAndroid } from '@/core/platform';
 import { type UITextId } from '@/i18n/texts/ui/en';
@@ -12,19 +12,6 @@ import { useI18n } from '@/i18n/useI18n';
 import { MinePage } from '@/personal/mine/MinePage';
 
 const barBackground = require('@/assets/bottomtabs/bottom_bar_bg.png');
-
-// The face-swap studio loads when its tab is first opened, off the start-up bundle.
-const FaceSwapPage = lazy(() =>
-  import('@/studios/face/tab/FaceSwapPage').then((m) => ({ default: m.FaceSwapPage })),
-);
-
-function FaceSwapTab() {
-  return (
-    <Suspense fallback={null}>
-      <FaceSwapPage />
-    </Suspense>
-  );
-}
 
 const ACTIVE_LABEL = '#FFF';
 const INACTIVE_LABEL = '#858585';
@@ -36,6 +23,14 @@ interface TabEntry {
   iconOff: ImageSourcePropType;
   component: ComponentType<BottomTabScreenProps<ParamListBase>>;
 }
+
+const BeautyPage = onDemand<BottomTabScreenProps<ParamListBase>>(() =>
+  import('@/studios/beauty/tab/BeautyPage').then((m) => m.BeautyPage),
+);
+
+const FaceSwapPage = onDemand<BottomTabScreenProps<ParamListBase>>(() =>
+  import('@/studios/face/tab/FaceSwapPage').then((m) => m.FaceSwapPage),
+);
 
 const TABS: readonly TabEntry[] = [
   {
@@ -57,7 +52,7 @@ const TABS: readonly TabEntry[] = [
     label: 'I18nUI_ai_face_swap',
     iconOn: require('@/assets/tabs/swap_on.png'),
     iconOff: require('@/assets/tabs/swap_off.png'),
-    component: FaceSwapTab,
+    component: FaceSwapPage,
   },
   {
     name: 'MinePage',
