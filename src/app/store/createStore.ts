@@ -44,3 +44,4 @@ export type RootStore = ReturnType<typeof createStore>;
 export function useStore(): RootStore | null {
   return useContext(StoreContext);
 }
+
