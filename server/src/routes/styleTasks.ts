@@ -121,6 +121,8 @@ export function registerStyleTasks(app: FastifyInstance, ctx: ServerContext): vo
     const upload = state.uploadOf(user!.id, template.image_url);
     if (body.action !== 1) return fail(BAD_REQUEST, 'unknown action');
     if (!upload) return fail(BAD_REQUEST, 'image_url is not an upload of yours');
+    const picture = upload.body;
+    if (!picture || !upload.type.startsWith('image/')) return fail(BAD_REQUEST, 'image_url is no picture');
     if (!isCatalogueStyle(template.template_id)) return fail(BAD_REQUEST, 'unknown template');
     if (!isSide(template.width) || !isSide(template.height)) return fail(BAD_REQUEST, 'bad size');
     const styleId = template.template_id as string;
@@ -132,7 +134,7 @@ export function registerStyleTasks(app: FastifyInstance, ctx: ServerContext): vo
           ctx,
           request,
           `style-${id}-${variant + 1}`,
-          await stylise(upload.body, styleId, variant, width, height),
+          await stylise(picture, styleId, variant, width, height),
         ),
         width,
         height,
