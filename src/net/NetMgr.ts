@@ -8,12 +8,13 @@ import { TembraSDK } from '@/native/TembraSDK';
 import { appVersionText } from '@/net/deviceInfo';
 import { isHostAddress } from '@/net/hostAddress';
 import { NetError } from '@/net/NetError';
+import { REQUEST_TIMEOUT_MS } from '@/net/requestTimeout';
 import { APP_ID, headerValue } from '@/net/requestHeaders';
 import { isResponseEnvelope, type ResponseEnvelope } from '@/net/ResponseEnvelope';
 import { setItem } from '@/platform/secureStore';
 
 /** A reply that has not arrived in full by then counts as lost. */
-export const NET_TIMEOUT_MS = 100000;
+export const NET_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 type Headers = Record<string, string>;
 

@@ -10,14 +10,13 @@ import { appVersionText, deviceIdText, deviceNameText, deviceOSText } from '@/ne
 import { isHostAddress } from '@/net/hostAddress';
 import { localInfoStore } from '@/net/LocalInfoStore';
 import { NetError } from '@/net/NetError';
+import { REQUEST_TIMEOUT_MS } from '@/net/requestTimeout';
 import { APP_ID, headerValue } from '@/net/requestHeaders';
 import { isResponseEnvelope, type ResponseEnvelope } from '@/net/ResponseEnvelope';
 import { AppConfig } from '@/support/AppConfig';
 import { showGlobalToast } from '@/ui/toast/TembraProviderToast';
 
-export { RESPONSE_STATUS };
-
-export const REQUEST_TIMEOUT_MS = 100000;
+export { RESPONSE_STATUS, REQUEST_TIMEOUT_MS };
 
 const FALLBACK_ERROR_ID = `I18nErrorCode_${RESPONSE_STATUS.BIND_ERROR}`;
 /** "Not logged in" rejects like any code, but without a toast. */
