@@ -14,7 +14,7 @@ jest.mock('@/app/AppRoot', () => {
   mockSeenByRoot.push({
     appId: config.appId,
     baseUrl: fetchConfig.baseUrl,
-    warningsOff: jest.mocked(logBox.ignoreAllLogs).mock.calls.some(([all]) => all === true),
+    warningsOff: jest.mocked(logBox.ignoreAllLogs).mock.calls.some(([all]: [boolean]) => all),
   });
   return { AppRoot: () => null };
 });
