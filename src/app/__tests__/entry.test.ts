@@ -27,7 +27,9 @@ describe('the app entry', () => {
     const { registerRootComponent } = jest.requireMock('expo') as { registerRootComponent: jest.Mock };
     const { AppRoot } = jest.requireMock('@/app/AppRoot') as { AppRoot: unknown };
 
-    expect(mockSeenByRoot).toEqual([{ appId: 'Ovra', baseUrl: 'https://api.example.test', warningsOff: true }]);
+    expect(mockSeenByRoot).toEqual([
+      { appId: 'Ovra', baseUrl: 'https://api.example.test', warningsOff: true },
+    ]);
     expect(AppConfig.appId).toBe('Ovra');
     expect(FetchConfig.baseUrl).toBe('https://api.example.test');
     expect(registerRootComponent).toHaveBeenCalledWith(AppRoot);

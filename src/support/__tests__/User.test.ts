@@ -153,7 +153,10 @@ describe('User.getInstanceId', () => {
     mockDevice.androidId = () => 'hello';
     mockStore.set(INSTANCE_ID_KEY, 'stored-id');
     mockStoreFaults.failedReads = 1;
-    expect(await settle(User.getInstanceId())).toEqual({ value: 'stored-id', at: INSTANCE_ID_ATTEMPT_MS * 2 });
+    expect(await settle(User.getInstanceId())).toEqual({
+      value: 'stored-id',
+      at: INSTANCE_ID_ATTEMPT_MS * 2,
+    });
     expect(secureStore.setItem).not.toHaveBeenCalled();
   });
 
