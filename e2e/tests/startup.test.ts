@@ -48,6 +48,27 @@ test('a Japanese browser shows the tab labels in Japanese', async () => {
   await expectTabs(session, JAPANESE_TABS);
 });
 
+test('the start spinner is named, each screen is the one main landmark and German tab labels fit', async () => {
+  await setFault('account/login-in', { delayMs: 3000 });
+  session = await openApp({ locale: 'de-DE' });
+  const { page } = session;
+  await page.getByRole('progressbar', { name: 'Wird geladen…' }).waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  assert.equal(await page.getByRole('main').count(), 1);
+
+  await page.getByTestId('placeholder-WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page.reload();
+  await page.getByText('KI-Gesichtstausch', { exact: true }).first().waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  assert.equal(await page.getByRole('main').count(), 1);
+  const cut = await page.getByRole('tab').evaluateAll((tabs) =>
+    tabs.flatMap((tab) =>
+      [...tab.querySelectorAll('div[dir="auto"]')]
+        .filter((label) => label.scrollWidth > label.clientWidth)
+        .map((label) => label.textContent),
+    ),
+  );
+  assert.deepEqual(cut, []);
+});
+
 test('the spinner stays while the sign-in fails and the app moves on once the server recovers', async () => {
   await setFault('account/login-in', { code: 10200 });
   session = await openApp();
