@@ -10,13 +10,17 @@ export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
 }
 
 export interface Session {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** What the page's Content-Security-Policy refused so far, as the browser reported it. */
+  refusedByPolicy: string[];
   close(): Promise<void>;
 }
 
@@ -38,11 +42,16 @@ export async function openApp(options: { locale?: string } = {}): Promise<Sessio
     ],
   });
   const page = context.pages()[0] ?? (await context.newPage());
+  const refusedByPolicy: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) refusedByPolicy.push(message.text());
+  });
   await page.goto(baseUrl);
   return {
     browser: context.browser()!,
     context,
     page,
+    refusedByPolicy,
     async close() {
       await context.close();
       rmSync(profile, { recursive: true, force: true });

@@ -38,6 +38,7 @@ test('a new profile lands on the first-run guide, a reload on the main tabs', as
 
   await page.getByText('AI Makeup', { exact: true }).first().click();
   await page.getByTestId('placeholder-BeautyPage').waitFor({ state: 'visible', timeout: 5000 });
+  assert.deepEqual(session.refusedByPolicy, []);
 });
 
 test('a Japanese browser shows the tab labels in Japanese', async () => {
@@ -52,20 +53,27 @@ test('the start spinner is named, each screen is the one main landmark and Germa
   await setFault('account/login-in', { delayMs: 3000 });
   session = await openApp({ locale: 'de-DE' });
   const { page } = session;
-  await page.getByRole('progressbar', { name: 'Wird geladen…' }).waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page
+    .getByRole('progressbar', { name: 'Wird geladen…' })
+    .waitFor({ state: 'visible', timeout: START_TIMEOUT });
   assert.equal(await page.getByRole('main').count(), 1);
 
   await page.getByTestId('placeholder-WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
   await page.reload();
-  await page.getByText('KI-Gesichtstausch', { exact: true }).first().waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page
+    .getByText('KI-Gesichtstausch', { exact: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: START_TIMEOUT });
   assert.equal(await page.getByRole('main').count(), 1);
-  const cut = await page.getByRole('tab').evaluateAll((tabs) =>
-    tabs.flatMap((tab) =>
-      [...tab.querySelectorAll('div[dir="auto"]')]
-        .filter((label) => label.scrollWidth > label.clientWidth)
-        .map((label) => label.textContent),
-    ),
-  );
+  const cut = await page
+    .getByRole('tab')
+    .evaluateAll((tabs) =>
+      tabs.flatMap((tab) =>
+        [...tab.querySelectorAll('div[dir="auto"]')]
+          .filter((label) => label.scrollWidth > label.clientWidth)
+          .map((label) => label.textContent),
+      ),
+    );
   assert.deepEqual(cut, []);
 });
 
