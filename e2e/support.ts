@@ -25,7 +25,12 @@ export interface Session {
 }
 
 /** A fresh browser profile in a phone-sized window. */
-export async function openApp(options: { locale?: string } = {}): Promise<Session> {
+export async function openApp(
+  options: {
+    locale?: string;
+    /** Runs before the app loads, e.g. to watch its requests. */ beforeLoad?: (page: Page) => void;
+  } = {},
+): Promise<Session> {
   const profile = mkdtempSync(path.join(tmpdir(), 'ovra-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -46,6 +51,7 @@ export async function openApp(options: { locale?: string } = {}): Promise<Sessio
   page.on('console', (message) => {
     if (message.text().includes('Content Security Policy')) refusedByPolicy.push(message.text());
   });
+  options.beforeLoad?.(page);
   await page.goto(baseUrl);
   return {
     browser: context.browser()!,

@@ -91,3 +91,21 @@ test('the spinner stays while the sign-in fails and the app moves on once the se
   await setFault('account/login-in', null);
   await page.getByTestId('placeholder-WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
 });
+
+test("the main tabs' code arrives while the sign-in sequence still runs", async () => {
+  // The user's info is asked for late in the sequence; held back, it ends the sequence late.
+  await setFault('account/my-info', { delayMs: 2000 });
+  const seen: string[] = [];
+  session = await openApp({
+    beforeLoad: (page) =>
+      page.on('requestfinished', (request) => {
+        const url = new URL(request.url()).pathname;
+        if (/\/MainTabs-[0-9a-f]+\.js$/.test(url)) seen.push('tabs chunk');
+        if (url.endsWith('/account/my-info')) seen.push('my-info');
+      }),
+  });
+  await session.page
+    .getByTestId('placeholder-WinHelloGuide')
+    .waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  assert.deepEqual(seen, ['tabs chunk', 'my-info']);
+});

@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { API_BODY_LIMIT, API_PREFIX, type ServerContext } from './api';
@@ -18,6 +17,7 @@ import { registerTaskProgress } from './routes/taskProgress';
 import { registerUpload } from './routes/upload';
 import { addSecurityHeaders } from './securityHeaders';
 import { ServerState } from './state';
+import { serveWebFiles } from './webFiles';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -89,7 +89,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const webRoot = options.webRoot && path.resolve(options.webRoot);
   if (webRoot && existsSync(webRoot)) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: false });
+    await serveWebFiles(app, webRoot);
   }
   app.setNotFoundHandler((request, reply) => {
     const page =

@@ -2,7 +2,7 @@ import { type ComponentType, lazy, Suspense } from 'react';
 
 import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
 import { ROUTES, type RouteName } from '@/app/navigation/routes';
-import { MainTabs } from '@/app/tabs/MainTabs';
+import { loadMainTabs } from '@/app/tabs/loadMainTabs';
 import { WelcomePage } from '@/app/welcome/WelcomePage';
 
 function placeholder(name: RouteName): ComponentType {
@@ -28,7 +28,7 @@ const built: Partial<Record<RouteName, ComponentType>> = {
     import('@/ui/modal/GalleryItemZoomModal').then((m) => m.GalleryItemZoomModal),
   ),
   WelcomePage,
-  MainTabs,
+  MainTabs: onDemand(loadMainTabs),
   SettingPage: onDemand(() => import('@/personal/settings/SettingPage').then((m) => m.SettingPage)),
   WinDeleteImage: onDemand(() =>
     import('@/personal/deleteImage/WinDeleteImage').then((m) => m.WinDeleteImage),

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
+import { loadMainTabs } from '@/app/tabs/loadMainTabs';
 import { initOnce } from '@/app/welcome/initOnce';
 import { useInitSDK } from '@/app/welcome/useInitSDK';
 import { isIOS } from '@/core/platform';
@@ -14,6 +16,10 @@ const SPINNER_SIZE = isIOS ? 'large' : 40;
 export function WelcomePage() {
   useInitSDK();
   const { i18nUI } = useI18n();
+  // Fetched while the sign-in runs; a failure here shows again when the tabs are opened.
+  useEffect(() => {
+    loadMainTabs().catch(() => undefined);
+  }, []);
   return (
     <View style={styles.screen} testID="WelcomePage">
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
