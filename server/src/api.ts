@@ -68,7 +68,14 @@ export function api<B = Record<string, unknown>>(
   const schema = options.schema && { body: { type: 'object', ...options.schema } };
   app.post(
     API_PREFIX + path,
-    { bodyLimit: options.bodyLimit ?? API_BODY_LIMIT, ...(schema && { schema }) },
+    {
+      bodyLimit: options.bodyLimit ?? API_BODY_LIMIT,
+      ...(schema && { schema }),
+      // A request without a body is checked as an empty object, as the endpoint reads it.
+      preValidation: async (request) => {
+        request.body ??= {};
+      },
+    },
     async (request, reply) => {
       const fault = ctx.state.faults.get(path);
       if (fault?.delayMs) await sleep(fault.delayMs);

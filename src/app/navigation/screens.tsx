@@ -2,7 +2,7 @@ import { type ComponentType, lazy, Suspense } from 'react';
 
 import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
 import { ROUTES, type RouteName } from '@/app/navigation/routes';
-import { loadMainTabs } from '@/app/tabs/loadMainTabs';
+import { loadedMainTabs, loadMainTabs } from '@/app/tabs/loadMainTabs';
 import { WelcomePage } from '@/app/welcome/WelcomePage';
 
 function placeholder(name: RouteName): ComponentType {
@@ -11,14 +11,23 @@ function placeholder(name: RouteName): ComponentType {
   return Screen;
 }
 
-// Screens off the start road load on first visit, so start-up fetches only what it draws.
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+// Screens off the start road load on first visit, so start-up fetches only what it draws. A screen
+// whose code was fetched ahead (`loaded` has it) draws at once: a suspended screen is revealed
+// only after React's fallback throttle, some 300 ms.
+function onDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  loaded?: () => ComponentType<P> | undefined,
+): ComponentType<P> {
   const Lazy = lazy(() => load().then((component) => ({ default: component })));
-  const Screen = (props: P) => (
-    <Suspense fallback={null}>
-      <Lazy {...props} />
-    </Suspense>
-  );
+  const Screen = (props: P) => {
+    const Ready = loaded?.();
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
   return Screen;
 }
 
@@ -28,7 +37,7 @@ const built: Partial<Record<RouteName, ComponentType>> = {
     import('@/ui/modal/GalleryItemZoomModal').then((m) => m.GalleryItemZoomModal),
   ),
   WelcomePage,
-  MainTabs: onDemand(loadMainTabs),
+  MainTabs: onDemand(loadMainTabs, loadedMainTabs),
   SettingPage: onDemand(() => import('@/personal/settings/SettingPage').then((m) => m.SettingPage)),
   WinDeleteImage: onDemand(() =>
     import('@/personal/deleteImage/WinDeleteImage').then((m) => m.WinDeleteImage),

@@ -1,6 +1,7 @@
 import { type ComponentType } from 'react';
 
 let loading: Promise<ComponentType> | undefined;
+let loaded: ComponentType | undefined;
 
 /**
  * The main tabs' code, which loads apart from the start screen's. The start screen asks for it
@@ -9,11 +10,16 @@ let loading: Promise<ComponentType> | undefined;
  */
 export function loadMainTabs(): Promise<ComponentType> {
   loading ??= import('@/app/tabs/MainTabs').then(
-    (module) => module.MainTabs,
+    (module) => (loaded = module.MainTabs),
     (error: unknown) => {
       loading = undefined;
       throw error;
     },
   );
   return loading;
+}
+
+/** The main tabs once their code has arrived, so they draw at once instead of after a suspense. */
+export function loadedMainTabs(): ComponentType | undefined {
+  return loaded;
 }
