@@ -11,7 +11,10 @@ import { registerAvatars } from './routes/avatars';
 import { registerBeauty } from './routes/beauty';
 import { registerConfig } from './routes/config';
 import { registerControl } from './routes/control';
+import { registerDiscordConsent } from './routes/discordConsent';
 import { registerGeneratedMedia } from './routes/generatedMedia';
+import { registerHelpCentre } from './routes/helpCentre';
+import { registerHistory } from './routes/history';
 import { registerPortraits } from './routes/portraits';
 import { registerTaskProgress } from './routes/taskProgress';
 import { registerUpload } from './routes/upload';
@@ -36,6 +39,8 @@ export interface ServerOptions {
   publicOrigin?: string;
   /** Host of the legal pages, which the app shell may show in a frame. */
   contentHost?: string;
+  /** The app's link that binding answers go to; the app's own page on this server by default. */
+  appLink?: string;
 }
 
 /** "http://address:port" of the socket the server listens on; a loopback address before it listens. */
@@ -85,6 +90,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerAvatars(app, ctx);
   registerPortraits(app, ctx);
   registerGeneratedMedia(app, ctx);
+  registerHistory(app, ctx);
+  registerHelpCentre(app, ctx);
+  registerDiscordConsent(app, ctx, options.appLink);
   if (options.testMode) registerControl(app, ctx);
 
   const webRoot = options.webRoot && path.resolve(options.webRoot);

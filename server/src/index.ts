@@ -11,8 +11,11 @@ async function main(): Promise<void> {
   const webRoot = process.env.WEB_ROOT ?? path.join(__dirname, '..', '..', 'dist');
   // Where the app reaches this server when that is not the address it listens on (a proxy in front).
   const publicOrigin = process.env.PUBLIC_ORIGIN || undefined;
-  const contentHost = (process.env.EXPO_PUBLIC_CONTENT_HOST ?? '').replace(/^https:\/\//, '').replace(/\/$/, '');
-  const app = await buildServer({ webRoot, testMode, publicOrigin, contentHost });
+  const contentHost = (process.env.EXPO_PUBLIC_CONTENT_HOST ?? '')
+    .replace(/^https:\/\//, '')
+    .replace(/\/$/, '');
+  const appLink = process.env.APP_LINK || undefined;
+  const app = await buildServer({ webRoot, testMode, publicOrigin, contentHost, appLink });
   try {
     const address = await app.listen({ port, host });
     console.log(`Ovra stand-in server at ${address}${testMode ? ' (test mode)' : ''}`);

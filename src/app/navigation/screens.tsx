@@ -1,5 +1,6 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType } from 'react';
 
+import { onDemand } from '@/app/navigation/onDemand';
 import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
 import { ROUTES, type RouteName } from '@/app/navigation/routes';
 import { loadedMainTabs, loadMainTabs } from '@/app/tabs/loadMainTabs';
@@ -11,33 +12,17 @@ function placeholder(name: RouteName): ComponentType {
   return Screen;
 }
 
-// Screens off the start road load on first visit, so start-up fetches only what it draws. A screen
-// whose code was fetched ahead (`loaded` has it) draws at once: a suspended screen is revealed
-// only after React's fallback throttle, some 300 ms.
-function onDemand<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  loaded?: () => ComponentType<P> | undefined,
-): ComponentType<P> {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
-  const Screen = (props: P) => {
-    const Ready = loaded?.();
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
-  return Screen;
-}
-
 // Screens by route; an entry is replaced when its feature lands.
 const built: Partial<Record<RouteName, ComponentType>> = {
+  BeautyDetailPage: onDemand(() =>
+    import('@/studios/beauty/detail/BeautyDetailPage').then((m) => m.BeautyDetailPage),
+  ),
   GalleryItemZoomModal: onDemand(() =>
     import('@/ui/modal/GalleryItemZoomModal').then((m) => m.GalleryItemZoomModal),
   ),
   WelcomePage,
   MainTabs: onDemand(loadMainTabs, loadedMainTabs),
+  BindAccountPage: onDemand(() => import('@/personal/bind/BindAccountPage').then((m) => m.BindAccountPage)),
   SettingPage: onDemand(() => import('@/personal/settings/SettingPage').then((m) => m.SettingPage)),
   WinDeleteImage: onDemand(() =>
     import('@/personal/deleteImage/WinDeleteImage').then((m) => m.WinDeleteImage),

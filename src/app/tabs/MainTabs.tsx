@@ -3,8 +3,9 @@ import { type ParamListBase, useFocusEffect } from '@react-navigation/native';
 import { type ComponentType, useCallback, useRef } from 'react';
 import { BackHandler, Image, type ImageSourcePropType, StyleSheet, ToastAndroid } from 'react-native';
 
+import { onDemand } from '@/app/navigation/onDemand';
 import { FilterPage } from '@/app/tabs/FilterPage';
-import { BeautyPage, FaceSwapPage } from '@/app/tabs/placeholders';
+import { FaceSwapPage } from '@/app/tabs/placeholders';
 import { TabLabel } from '@/app/tabs/TabLabel';
 import { EXIT_HINT, TwoPressExit } from '@/app/tabs/twoPressExit';
 import { isAndroid } from '@/core/platform';
@@ -24,6 +25,10 @@ interface TabEntry {
   iconOff: ImageSourcePropType;
   component: ComponentType<BottomTabScreenProps<ParamListBase>>;
 }
+
+const BeautyPage = onDemand<BottomTabScreenProps<ParamListBase>>(() =>
+  import('@/studios/beauty/tab/BeautyPage').then((m) => m.BeautyPage),
+);
 
 const TABS: readonly TabEntry[] = [
   {
