@@ -2,14 +2,15 @@
 // Builds both web exports with the same toolchain, serves them, loads each ten times in a fresh
 // headless Chromium profile and prints the medians: when the start screen and the main tabs first
 // show, how long after the last start-up reply the tabs follow, and the JavaScript each needed.
-const { execFileSync, spawnSync } = require('node:child_process');
-const { existsSync, mkdtempSync, readFileSync, rmSync } = require('node:fs');
+const { spawnSync } = require('node:child_process');
+const { mkdtempSync, readFileSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const path = require('node:path');
 const { gzipSync } = require('node:zlib');
 
 const { chromium } = require('playwright-core');
 
+const { phoneBrowser } = require('../e2e/chromium');
 const { startServer } = require('../e2e/server');
 const { compressWeb } = require('../scripts/compressWeb');
 
@@ -28,13 +29,6 @@ function exportWeb(cwd, outDir) {
   });
   if (result.status !== 0) throw new Error(`web export failed in ${cwd}`);
   compressWeb(path.resolve(cwd, outDir));
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
 }
 
 // Stamps the first animation frame after each element appears, in ms since navigation start.
@@ -64,19 +58,7 @@ const gzipOf = (distDir, files) =>
  */
 async function measure(url, selectors, distDir) {
   const profile = mkdtempSync(path.join(tmpdir(), 'ovra-bench-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: { width: 390, height: 844 },
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const context = await chromium.launchPersistentContext(profile, phoneBrowser());
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     // The first visit makes this a later launch (the user exists, the first-run guide was seen).

@@ -1,19 +1,12 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+import { phoneBrowser } from './chromium';
 
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 
 export interface Session {
   browser: Browser;
@@ -28,24 +21,15 @@ export interface Session {
 export async function openApp(
   options: {
     locale?: string;
-    /** Runs before the app loads, e.g. to watch its requests. */ beforeLoad?: (page: Page) => void;
+    /** Runs before the app loads, e.g. to watch its requests. */
+    beforeLoad?: (page: Page) => void;
   } = {},
 ): Promise<Session> {
   const profile = mkdtempSync(path.join(tmpdir(), 'ovra-e2e-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: { width: 390, height: 844 },
-    locale: options.locale ?? 'en-US',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const context = await chromium.launchPersistentContext(
+    profile,
+    phoneBrowser({ locale: options.locale ?? 'en-US' }),
+  );
   const page = context.pages()[0] ?? (await context.newPage());
   const refusedByPolicy: string[] = [];
   page.on('console', (message) => {
