@@ -65,6 +65,7 @@ test('the start spinner is named, each screen is the one main landmark and Germa
     .first()
     .waitFor({ state: 'visible', timeout: START_TIMEOUT });
   assert.equal(await page.getByRole('main').count(), 1);
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'de');
   const cut = await page
     .getByRole('tab')
     .evaluateAll((tabs) =>
