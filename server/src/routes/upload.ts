@@ -1,16 +1,29 @@
 import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
+import { open, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { type Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fileTypeFromBuffer } from 'file-type/core';
 
 import { api, origin, text, type ServerContext } from '../api';
 import { fail, ok, refusal } from '../envelope';
+import { sendMedia } from '../ranges';
 
+/** Pictures are kept in memory up to this size. */
 const MAX_BYTES = 50 * 1024 * 1024;
+/** Videos go to disk, up to this size each and this many at once (the oldest go first). */
+export const MAX_VIDEO_BYTES = 500 * 1024 * 1024;
+export const MAX_VIDEO_FILES = 12;
 /** An issued upload address stays good this long; what is not confirmed by then is dropped. */
 export const PENDING_UPLOAD_MS = 15 * 60 * 1000;
 /** Uploads one user may have issued and not yet confirmed. */
 export const MAX_PENDING_PER_USER = 16;
+// What the signature table reads of a file at most.
+const SIGNATURE_BYTES = 4100;
 const BAD_REQUEST = 1;
 const IMAGE = 2;
 const VIDEO = 3;
@@ -35,20 +48,22 @@ const canonical = (type: string) => ALIASES[type] ?? type;
 // merely holds "ftyp" at byte 4 (an HTML page, say) does not.
 const BOXED = new Set(['video/mp4', 'video/quicktime', 'image/heic']);
 
-function firstBoxFits(bytes: Buffer): boolean {
-  if (bytes.length < 8) return false;
-  const size = bytes.readUInt32BE(0);
+function firstBoxFits(head: Buffer, fileLength: number): boolean {
+  if (head.length < 8) return false;
+  const size = head.readUInt32BE(0);
   // 0: the box runs to the end of the file; 1: a 64-bit size follows.
-  return size === 0 || size === 1 || (size >= 8 && size <= bytes.length);
+  return size === 0 || size === 1 || (size >= 8 && size <= fileLength);
 }
 
-/** Whether the bytes are a file of the issued type, as a maintained signature table reads them. */
-async function isIssuedType(bytes: Buffer, issued: string): Promise<boolean> {
-  const found = await fileTypeFromBuffer(bytes);
+/** Whether a file of this length starting with `head` is of the issued type, as a maintained signature table reads it. */
+async function isIssuedType(head: Buffer, fileLength: number, issued: string): Promise<boolean> {
+  const found = await fileTypeFromBuffer(head);
   const expected = canonical(issued);
   if (!found || canonical(found.mime) !== expected) return false;
-  return !BOXED.has(expected) || firstBoxFits(bytes);
+  return !BOXED.has(expected) || firstBoxFits(head, fileLength);
 }
+
+type Received = Buffer | { path: string; size: number };
 
 interface PendingUpload {
   owner: string;
@@ -58,7 +73,7 @@ interface PendingUpload {
   /** Proof that a PUT was sent to the address we issued for this file. */
   key: Buffer;
   expiresAt: number;
-  received?: Buffer;
+  received?: Received;
 }
 
 interface PreSignBody {
@@ -91,20 +106,28 @@ const sameKey = (given: string, key: Buffer) => {
   return bytes.length === key.length && timingSafeEqual(bytes, key);
 };
 
+const onDiskPath = (received: Received | undefined) =>
+  received && !Buffer.isBuffer(received) ? received.path : undefined;
+
 type PutRequest = FastifyRequest<{ Params: { fileId: string; key: string } }>;
 
 export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
   // Uploads issued and not yet confirmed, by file id.
   const pending = new Map<string, PendingUpload>();
 
+  const forget = (fileId: string, upload: PendingUpload) => {
+    pending.delete(fileId);
+    const file = onDiskPath(upload.received);
+    if (file) void rm(file, { force: true });
+  };
   const live = (fileId: string): PendingUpload | undefined => {
     const upload = pending.get(fileId);
-    if (upload && upload.expiresAt <= Date.now()) pending.delete(fileId);
+    if (upload && upload.expiresAt <= Date.now()) forget(fileId, upload);
     return pending.get(fileId);
   };
   const dropExpired = () => {
     const now = Date.now();
-    for (const [fileId, upload] of pending) if (upload.expiresAt <= now) pending.delete(fileId);
+    for (const [fileId, upload] of pending) if (upload.expiresAt <= now) forget(fileId, upload);
   };
 
   api<PreSignBody>(
@@ -117,7 +140,8 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
       if (category !== IMAGE && category !== VIDEO) return fail(BAD_REQUEST, 'bad category');
       if (!CATEGORIES[type]) return fail(BAD_REQUEST, 'bad content type');
       if (CATEGORIES[type] !== category) return fail(BAD_REQUEST, 'content type does not fit the category');
-      if (!Number.isInteger(size) || (size as number) <= 0 || (size as number) > MAX_BYTES) {
+      const limit = category === VIDEO ? MAX_VIDEO_BYTES : MAX_BYTES;
+      if (!Number.isInteger(size) || (size as number) <= 0 || (size as number) > limit) {
         return fail(BAD_REQUEST, 'bad size');
       }
       dropExpired();
@@ -141,24 +165,44 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
     { schema: PRE_SIGN_SCHEMA },
   );
 
+  const folder = mkdtempSync(path.join(tmpdir(), 'ovra-uploads-'));
+  const onDisk: string[] = [];
+  app.addHook('onClose', async () => rmSync(folder, { recursive: true, force: true }));
+
+  /** Keeps the newest video files only, forgetting whatever pointed at the ones removed. */
+  const keepBounded = async (file: string) => {
+    onDisk.push(file);
+    while (onDisk.length > MAX_VIDEO_FILES) {
+      const oldest = onDisk.shift()!;
+      for (const [key, media] of ctx.state.media)
+        if (media.file?.path === oldest) ctx.state.media.delete(key);
+      for (const [id, upload] of pending) if (onDiskPath(upload.received) === oldest) pending.delete(id);
+      await rm(oldest, { force: true });
+    }
+  };
+
   void app.register(async (scope) => {
-    // Only this route reads raw bytes, and only as many as were declared for the file.
+    // Only this route reads raw bytes, as a stream counted against the size declared for the file:
+    // pictures are gathered in memory, videos written to disk.
     scope.removeAllContentTypeParsers();
-    scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_BYTES }, (_req, body, done) =>
-      done(null, body),
-    );
+    scope.addContentTypeParser('*', (_request, payload, done) => done(null, payload));
 
     // Refused before a byte of the body is read.
     const admit = async (request: PutRequest, reply: FastifyReply) => {
       const upload = live(request.params.fileId);
       if (!upload) return reply.code(404).send(refusal(404, 'no such upload'));
-      if (!sameKey(request.params.key, upload.key))
+      if (!sameKey(request.params.key, upload.key)) {
         return reply.code(403).send(refusal(403, 'wrong upload key'));
+      }
       if (upload.received) return reply.code(409).send(refusal(409, 'already uploaded'));
       const length = Number(request.headers['content-length']);
       if (!Number.isInteger(length)) return reply.code(411).send(refusal(411, 'length required'));
       if (length > upload.size) return reply.code(413).send(refusal(413, 'more bytes than declared'));
       if (length < upload.size) return reply.code(400).send(refusal(400, 'fewer bytes than declared'));
+      const declared = declaredMediaType(request);
+      if (declared !== undefined && canonical(declared) !== canonical(upload.contentType)) {
+        return reply.code(415).send(refusal(415, 'not the issued type'));
+      }
       return undefined;
     };
 
@@ -168,25 +212,16 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
         : reply.code(404).send(refusal(404, 'no such upload')),
     );
 
-    scope.put(
-      '/upload/:fileId/:key',
-      { onRequest: admit, bodyLimit: MAX_BYTES },
-      async (request: PutRequest, reply) => {
-        const upload = live(request.params.fileId);
-        const body = request.body;
-        if (!upload || upload.received) return reply.code(409).send(refusal(409, 'already uploaded'));
-        if (!Buffer.isBuffer(body) || body.length !== upload.size) {
-          return reply.code(400).send(refusal(400, 'fewer bytes than declared'));
-        }
-        const declared = declaredMediaType(request);
-        const declaredOther = declared !== undefined && canonical(declared) !== canonical(upload.contentType);
-        if (declaredOther || !(await isIssuedType(body, upload.contentType))) {
-          return reply.code(415).send(refusal(415, 'not a file of the issued type'));
-        }
-        upload.received = body;
-        return reply.code(200).send(ok({}));
-      },
-    );
+    scope.put('/upload/:fileId/:key', { onRequest: admit }, async (request: PutRequest, reply) => {
+      const upload = live(request.params.fileId);
+      if (!upload || upload.received) return reply.code(409).send(refusal(409, 'already uploaded'));
+      const received = await receive(request.body as Readable, upload, folder);
+      if (received === 'size') return reply.code(400).send(refusal(400, 'not the declared size'));
+      if (received === 'type') return reply.code(415).send(refusal(415, 'not a file of the issued type'));
+      upload.received = received;
+      if (!Buffer.isBuffer(received)) await keepBounded(received.path);
+      return reply.code(200).send(ok({}));
+    });
   });
 
   api<{ category?: unknown; file_id?: unknown }>(
@@ -201,9 +236,10 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
       }
       if (!upload.received) return fail(BAD_REQUEST, 'file not received');
       pending.delete(fileId);
+      const received = upload.received;
       ctx.state.media.set(`uploads/${fileId}`, {
         type: canonical(upload.contentType),
-        body: upload.received,
+        ...(Buffer.isBuffer(received) ? { body: received } : { file: received }),
         owner: upload.owner,
       });
       const url = `${origin(request)}/media/uploads/${fileId}`;
@@ -218,9 +254,68 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
     '/media/uploads/:fileId',
     async (request: FastifyRequest<{ Params: { fileId: string } }>, reply) => {
       const media = ctx.state.media.get(`uploads/${request.params.fileId}`);
-      if (!media) return reply.code(404).send(refusal(404, 'no such file'));
       // The type was checked against the bytes at upload; with nosniff the browser keeps to it.
-      return reply.type(media.type).send(media.body);
+      if (media?.body) return sendMedia(request, reply, media.type, { body: media.body });
+      if (media?.file) return sendMedia(request, reply, media.type, media.file);
+      return reply.code(404).send(refusal(404, 'no such file'));
     },
   );
+}
+
+/** Counts the bytes as they come; a body that ends short or runs long is refused, as is a wrong kind. */
+async function receive(
+  body: Readable,
+  upload: PendingUpload,
+  folder: string,
+): Promise<Received | 'size' | 'type'> {
+  if (upload.category !== VIDEO) {
+    const chunks: Buffer[] = [];
+    let length = 0;
+    for await (const chunk of body) {
+      length += (chunk as Buffer).length;
+      if (length > upload.size) return 'size';
+      chunks.push(chunk as Buffer);
+    }
+    const bytes = Buffer.concat(chunks);
+    if (bytes.length !== upload.size) return 'size';
+    return (await isIssuedType(bytes, bytes.length, upload.contentType)) ? bytes : 'type';
+  }
+  const file = path.join(folder, randomUUID());
+  let length = 0;
+  let tooLong = false;
+  try {
+    await pipeline(
+      body,
+      async function* (source: AsyncIterable<Buffer>) {
+        for await (const chunk of source) {
+          length += chunk.length;
+          if (length > upload.size) {
+            tooLong = true;
+            return;
+          }
+          yield chunk;
+        }
+      },
+      createWriteStream(file),
+    );
+  } catch {
+    await rm(file, { force: true });
+    return 'size';
+  }
+  if (tooLong || length !== upload.size) {
+    await rm(file, { force: true });
+    return 'size';
+  }
+  const head = Buffer.alloc(Math.min(SIGNATURE_BYTES, length));
+  const handle = await open(file, 'r');
+  try {
+    await handle.read(head, 0, head.length, 0);
+  } finally {
+    await handle.close();
+  }
+  if (!(await isIssuedType(head, length, upload.contentType))) {
+    await rm(file, { force: true });
+    return 'type';
+  }
+  return { path: file, size: length };
 }

@@ -5,7 +5,6 @@ import { BackHandler, Image, type ImageSourcePropType, StyleSheet, ToastAndroid 
 
 import { onDemand } from '@/app/navigation/onDemand';
 import { FilterPage } from '@/app/tabs/FilterPage';
-import { FaceSwapPage } from '@/app/tabs/placeholders';
 import { TabLabel } from '@/app/tabs/TabLabel';
 import { EXIT_HINT, TwoPressExit } from '@/app/tabs/twoPressExit';
 import { isAndroid } from '@/core/platform';
@@ -28,6 +27,10 @@ interface TabEntry {
 
 const BeautyPage = onDemand<BottomTabScreenProps<ParamListBase>>(() =>
   import('@/studios/beauty/tab/BeautyPage').then((m) => m.BeautyPage),
+);
+
+const FaceSwapPage = onDemand<BottomTabScreenProps<ParamListBase>>(() =>
+  import('@/studios/face/tab/FaceSwapPage').then((m) => m.FaceSwapPage),
 );
 
 const TABS: readonly TabEntry[] = [
