@@ -1,3 +1,5 @@
+import { CreateModel } from '@/create/model/CreateModel';
+import { ImgUploadModel } from '@/create/model/ImgUploadModel';
 import { registeredModels } from '@/framework/modelRegistry';
 import { LocalInfoModel } from '@/net/LocalInfoModel';
 import { UserModel } from '@/net/UserModel';
@@ -8,7 +10,15 @@ import { ToastModel } from '@/ui/toast/ToastModel';
 // Every model built so far, in the fixed start-up order: ImageSelectModel, CreateModel, UserModel,
 // ImgUploadModel, DisplayModel, LocalInfoModel, ToastModel, PersonalSettingModel. A model that is
 // built joins this list at its place.
-const EXPECTED_ORDER = [UserModel, DisplayModel, LocalInfoModel, ToastModel, PersonalSettingModel];
+const EXPECTED_ORDER = [
+  CreateModel,
+  UserModel,
+  ImgUploadModel,
+  DisplayModel,
+  LocalInfoModel,
+  ToastModel,
+  PersonalSettingModel,
+];
 
 describe('model registry', () => {
   it('holds exactly the models built so far, in start-up order, as their single instances', () => {
