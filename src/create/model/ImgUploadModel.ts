@@ -8,9 +8,10 @@ import { NetApi, type StoredImageReply } from '@/net/NetApi';
 import { type ResponseEnvelope } from '@/net/ResponseEnvelope';
 import { fileSystem } from '@/platform/fileSystem';
 import { isLocalPath } from '@/platform/fileSystem.shared';
-import { UploadCategory } from '@/support/PreSignUpload';
 import { compressImage } from '@/ui/pickers/compressImage';
 
+/** `category` of a picture upload; the upload road itself loads only with the first upload. */
+const IMAGE_CATEGORY = 2;
 /** The size handed to `onUploaded`; the server reads the real one from the file. */
 const REPORTED_SIDE = 512;
 
@@ -88,7 +89,7 @@ export class ImgUploadModel extends ModelBase {
         return;
       }
       this.compressedPath = compressed;
-      TembraSDK.UploadFile(UploadCategory.Image, [StringUtils.FormatFilePath(compressed)]);
+      TembraSDK.UploadFile(IMAGE_CATEGORY, [StringUtils.FormatFilePath(compressed)]);
     } catch {
       if (seq !== this.uploadSeq) return;
       // Without this the creation that waits for the upload would wait for ever.
@@ -114,7 +115,7 @@ export class ImgUploadModel extends ModelBase {
       return;
     }
     this.phase = 'confirming';
-    NetApi.ConfirmImageUploadedByPreSignReq({ category: UploadCategory.Image, file_id: fileId });
+    NetApi.ConfirmImageUploadedByPreSignReq({ category: IMAGE_CATEGORY, file_id: fileId });
     this.ClearUploadedHandler();
   };
 
