@@ -29,6 +29,8 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   ),
   WelcomePage,
   MainTabs,
+  WinCreate: onDemand(() => import('@/create/editor/WinCreate').then((m) => m.WinCreate)),
+  WinImageZoom: onDemand(() => import('@/create/zoom/WinImageZoom').then((m) => m.WinImageZoom)),
   WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
 };
 
