@@ -138,6 +138,11 @@ export const ZoomView = memo(function ZoomView({
         if (success && onSingleTap) scheduleOnRN(onSingleTap);
       });
 
+    if (testID) {
+      pinch.withTestId(`${testID}-pinch`);
+      pan.withTestId(`${testID}-pan`);
+      tap.withTestId(`${testID}-tap`);
+    }
     return Gesture.Race(Gesture.Simultaneous(pinch, pan), tap);
   }, [
     imageWidth,
@@ -159,6 +164,7 @@ export const ZoomView = memo(function ZoomView({
     startY,
     focusX,
     focusY,
+    testID,
   ]);
 
   useWheel(
