@@ -31,6 +31,10 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   MainTabs,
   WinCreate: onDemand(() => import('@/create/editor/WinCreate').then((m) => m.WinCreate)),
   WinImageZoom: onDemand(() => import('@/create/zoom/WinImageZoom').then((m) => m.WinImageZoom)),
+  SettingPage: onDemand(() => import('@/personal/settings/SettingPage').then((m) => m.SettingPage)),
+  WinDeleteImage: onDemand(() =>
+    import('@/personal/deleteImage/WinDeleteImage').then((m) => m.WinDeleteImage),
+  ),
   WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
 };
 
