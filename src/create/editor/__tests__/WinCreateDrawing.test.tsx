@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Animated, Image } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { openRoute, type OpenedRoute } from '@/app/__tests__/helpers/openRoute';
@@ -131,5 +131,30 @@ describe('strokes', () => {
     expect(sheetDrawn).not.toHaveBeenCalled();
     const current = screen.UNSAFE_getAllByType(Path)[0].props;
     expect(current).toMatchObject({ stroke: '#97D45F', strokeOpacity: 1, strokeWidth: 20 });
+  });
+});
+
+describe('the framing feedback', () => {
+  it('lights the grid while a finger frames the photo, but not while drawing or with strokes', async () => {
+    await openDrawing();
+    const spring = jest.spyOn(Animated, 'spring');
+    const snapshot = () => screen.getByTestId('create-snapshot');
+    const targets = () => spring.mock.calls.map(([, config]) => config.toValue);
+    fireEvent(snapshot(), 'touchStart');
+    fireEvent(snapshot(), 'touchEnd');
+    expect(targets()).toEqual([1, 0]);
+    expect(spring.mock.calls[0][1]).toMatchObject({
+      overshootClamping: true,
+      restDisplacementThreshold: 0.1,
+      restSpeedThreshold: 0.1,
+    });
+    toggle();
+    fireEvent(snapshot(), 'touchStart');
+    start();
+    move(3, 3);
+    end();
+    toggle();
+    fireEvent(snapshot(), 'touchStart');
+    expect(targets()).toEqual([1, 0]);
   });
 });

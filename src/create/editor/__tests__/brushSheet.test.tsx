@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -8,6 +9,7 @@ import {
   selectPosOf,
 } from '@/create/editor/brushSheetSizes';
 import { CompColorBoard } from '@/create/editor/CompColorBoard';
+import { CompDrawEditor } from '@/create/editor/CompDrawEditor';
 import { colorDatas } from '@/create/editor/createTables';
 
 describe('the brush sheet sizes', () => {
@@ -74,4 +76,45 @@ describe('the colour board', () => {
       borderTopLeftRadius: 2,
     });
   });
+});
+
+describe('the brush sliders', () => {
+  function openSheet() {
+    const handlers = {
+      onBrushSizeChangeStart: jest.fn(),
+      onBrushSizeChangeEnd: jest.fn(),
+      onBrushColorChangeStart: jest.fn(),
+      onBrushColorChangeEnd: jest.fn(),
+      onBrushAlphaChangeStart: jest.fn(),
+      onBrushAlphaChangeEnd: jest.fn(),
+    };
+    render(
+      <CompDrawEditor
+        colorDatas={colorDatas}
+        selectColorIdx={0}
+        isDrawing
+        brushSize={20}
+        brushAlpha={1}
+        bottomSheetRef={createRef()}
+        {...handlers}
+      />,
+    );
+    return handlers;
+  }
+
+  it.each([
+    ['brush-size', { minimumValue: 10, maximumValue: 30, step: 0.5, value: 20 }, 'Size'],
+    ['brush-alpha', { minimumValue: 0, maximumValue: 1, step: 0.01, value: 1 }, 'Alpha'],
+  ] as const)(
+    '%s runs over its range in its steps and reports each value, then its end',
+    (testID, range, name) => {
+      const handlers = openSheet();
+      const slider = screen.UNSAFE_getAllByProps({ testID })[0];
+      expect(slider.props).toMatchObject(range);
+      act(() => slider.props.onValueChange(range.minimumValue + range.step));
+      act(() => slider.props.onSlidingComplete(range.minimumValue + range.step));
+      expect(handlers[`onBrush${name}ChangeStart`]).toHaveBeenCalledWith(range.minimumValue + range.step);
+      expect(handlers[`onBrush${name}ChangeEnd`]).toHaveBeenCalledTimes(1);
+    },
+  );
 });
