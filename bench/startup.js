@@ -28,7 +28,9 @@ function exportWeb(cwd, outDir) {
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
 }
 
 // Stamps the first animation frame after the element appears, in ms since navigation start.
@@ -53,7 +55,14 @@ async function measure(url, selector, distDir) {
     executablePath: chromiumPath(),
     headless: true,
     viewport: { width: 390, height: 844 },
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
@@ -70,7 +79,10 @@ async function measure(url, selector, distDir) {
     await page.reload();
     await page.waitForFunction(() => window.__shownAt > 0, null, { timeout: 30000 });
     const ms = await page.evaluate(() => window.__shownAt);
-    const gzip = [...scripts].reduce((sum, file) => sum + gzipSync(readFileSync(path.join(distDir, file))).length, 0);
+    const gzip = [...scripts].reduce(
+      (sum, file) => sum + gzipSync(readFileSync(path.join(distDir, file))).length,
+      0,
+    );
     return { ms, gzip };
   } finally {
     await context.close();

@@ -61,11 +61,7 @@ async function openCreate(page, baseUrl) {
     .first()
     .waitFor({ timeout: 30000 });
   await page.reload();
-  await page
-    .getByTestId('placeholder-WinDisplay')
-    .or(page.getByTestId('WinDisplay'))
-    .first()
-    .waitFor({ timeout: 30000 });
+  await page.getByTestId('main-tabs').first().waitFor({ timeout: 30000 });
   const uri = await page.evaluate(() => {
     const canvas = document.createElement('canvas');
     canvas.width = 1600;
@@ -77,8 +73,7 @@ async function openCreate(page, baseUrl) {
   });
   // The gallery and picker may not lead here yet: the first tab's navigation handle opens the window.
   await page
-    .getByTestId('placeholder-WinDisplay')
-    .or(page.getByTestId('WinDisplay'))
+    .getByTestId('main-tabs')
     .first()
     .evaluate(
       (element, params) => {

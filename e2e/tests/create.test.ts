@@ -3,9 +3,8 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
-import { navigateInApp, openApp, routeParamsOf, useScenario, type Session } from '../support';
+import { navigateInApp, openApp, reachMainTabs, routeParamsOf, useScenario, type Session } from '../support';
 
-const START_TIMEOUT = 30000;
 let session: Session | undefined;
 
 beforeEach(async () => {
@@ -36,14 +35,9 @@ async function bandedPhoto(page: Page): Promise<string> {
 }
 
 async function openCreate(page: Page): Promise<void> {
-  // The first start ends on the first-run welcome; a reload goes to the tabs.
-  const welcome = page.getByTestId('WinHelloGuide').or(page.getByTestId('placeholder-WinHelloGuide'));
-  await welcome.first().waitFor({ state: 'visible', timeout: START_TIMEOUT });
-  await page.reload();
-  const firstTab = page.getByTestId('placeholder-WinDisplay').or(page.getByTestId('WinDisplay'));
-  await firstTab.first().waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await reachMainTabs(page);
   const uri = await bandedPhoto(page);
-  await navigateInApp(page, 'placeholder-WinDisplay', 'WinCreate', {
+  await navigateInApp(page, 'main-tabs', 'WinCreate', {
     styleInfo: { id: 3, name: 'Banded' },
     uri,
   });
