@@ -118,6 +118,23 @@ describe('strokes', () => {
     expect(opened.stack()).toEqual(['MainTabs']);
   });
 
+  it('redraw only the stroke under way on a move, never the finished ones', async () => {
+    await openDrawing();
+    toggle();
+    for (const x of [1, 2, 3]) {
+      start();
+      move(x, x);
+      end();
+    }
+    start();
+    move(5, 5);
+    const drawn = jest.spyOn(Path.prototype, 'render');
+    move(6, 6);
+    move(7, 7);
+    expect(drawn).toHaveBeenCalledTimes(2);
+    expect(paths()).toEqual([' M1,1 ', ' M2,2 ', ' M3,3 ', ' M5,5  6,6  7,7 ']);
+  });
+
   it('take the brush of the moment and leave the brush sheet undrawn while they move', async () => {
     await openDrawing();
     toggle();
