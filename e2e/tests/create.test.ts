@@ -174,3 +174,22 @@ test('a stroke drawn with the mouse is in the picture handed on, where it was dr
     `photo: ${below} ${beforeStroke}`,
   );
 });
+
+test('the result zoom zooms by wheel up to five times and a click closes it', async () => {
+  session = await openApp();
+  const { page } = session;
+  await reachMainTabs(page);
+  const imgUri = await bandedPhoto(page);
+  await navigateInApp(page, 'main-tabs', 'WinImageZoom', { imgUri, imgAspectRatio: 3 / 4 });
+  const view = page.getByTestId('image-zoom-view');
+  await view.waitFor({ state: 'visible', timeout: 10000 });
+  const box = (await view.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 20; turn += 1) await page.mouse.wheel(0, -200);
+  const scale = await page
+    .getByTestId('image-zoom-view-content')
+    .evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+  assert.ok(Math.abs(scale - 5) < 1e-6, `scale ${scale}`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await view.waitFor({ state: 'detached', timeout: 5000 });
+});
