@@ -72,13 +72,26 @@ async function readPicture(page: Page, url: string, points: [number, number][]):
 const near = (colour: number[], expected: number[]) =>
   colour.every((value, i) => Math.abs(value - expected[i]) < 40);
 
-test('a photo framed in 4:5 opens the creating screen with an 819 x 1024 crop of the frame', async () => {
+test('a touch lights the grid, and a photo framed in 4:5 opens the creating screen with an 819 x 1024 crop', async () => {
   session = await openApp();
   const { page } = session;
   await openCreate(page);
 
   await page.getByTestId('ratio-4:5').click();
-  await page.getByTestId('crop-frame').waitFor();
+  // A finger (here the mouse) on the photo lights the grid and lightens the mask until it lifts.
+  const grid = page.getByTestId('crop-grid');
+  const gridOpacity = () => grid.evaluate((element) => Number(getComputedStyle(element).opacity));
+  const frame = (await page.getByTestId('create-zoom').boundingBox())!;
+  await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+  await page.mouse.down();
+  await page.waitForFunction(
+    () => Number(getComputedStyle(document.querySelector('[data-testid="crop-grid"]')!).opacity) > 0.9,
+  );
+  await page.mouse.up();
+  await page.waitForFunction(
+    () => Number(getComputedStyle(document.querySelector('[data-testid="crop-grid"]')!).opacity) < 0.1,
+  );
+  assert.ok((await gridOpacity()) < 0.1);
   await page.getByTestId('create-generate').click();
   await page.getByTestId('placeholder-WinCreating').waitFor({ state: 'visible', timeout: 15000 });
 
@@ -107,7 +120,7 @@ test('a photo framed in 4:5 opens the creating screen with an 819 x 1024 crop of
   );
 });
 
-test('the wheel zooms the framed photo up to three times, and the capture holds the zoomed frame', async () => {
+test('the wheel zooms the framed photo up to three times, the slider sets the strength, and both reach the creating screen', async () => {
   session = await openApp();
   const { page } = session;
   await openCreate(page);
@@ -121,9 +134,21 @@ test('the wheel zooms the framed photo up to three times, and the capture holds 
     .evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
   assert.ok(Math.abs(scale - 3) < 1e-6, `scale ${scale}`);
 
+  // The strength slider held shows its bubble; the panel's new strength ends that look at the first
+  // changed value; dragged past its right end it stops at 100.
+  const slider = (await page.getByTestId('create-strength').boundingBox())!;
+  await page.mouse.move(slider.x + slider.width / 2, slider.y + slider.height / 2);
+  await page.mouse.down();
+  await page.getByTestId('slider-bubble').waitFor({ state: 'visible', timeout: 2000 });
+  await page.mouse.move(slider.x + slider.width + 40, slider.y + slider.height / 2, { steps: 10 });
+  await page.getByTestId('slider-bubble').waitFor({ state: 'detached', timeout: 2000 });
+  await page.mouse.up();
+  await page.getByTestId('create-strength').getByText('100', { exact: true }).waitFor();
+
   await page.getByTestId('create-generate').click();
   await page.getByTestId('placeholder-WinCreating').waitFor({ state: 'visible', timeout: 15000 });
   const params = await routeParamsOf(page, 'placeholder-WinCreating');
+  assert.equal(params.strength, 100);
   // At three times the frame shows 325 photo pixels round the seam: green left, blue right.
   const picture = await readPicture(page, params.url as string, [
     [100, 512],
