@@ -312,6 +312,19 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
     });
   };
 
+  // The same element while the picture and its size stay, so a stroke's move leaves the zoom view undrawn.
+  private picture: { uri: string; width: number; height: number; element: ReactNode } | undefined;
+
+  private pictureOf(uri: string, width: number, height: number): ReactNode {
+    const last = this.picture;
+    if (last?.uri === uri && last.width === width && last.height === height) return last.element;
+    const element = (
+      <Image testID="create-picture" source={{ uri }} contentFit="fill" style={{ width, height }} />
+    );
+    this.picture = { uri, width, height, element };
+    return element;
+  }
+
   override DoShow(width: number): ReactNode {
     const state = this.state;
     const display = UpdateImageVirtualSize(width, state.imgWidth, state.imgHeight);
@@ -362,12 +375,7 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
                 zoomEnabled={framing}
                 snapEnabled={framing}
               >
-                <Image
-                  testID="create-picture"
-                  source={{ uri: state.uri }}
-                  contentFit="fill"
-                  style={{ width: display.width, height: display.height }}
-                />
+                {this.pictureOf(state.uri, display.width, display.height)}
               </ZoomView>
             ) : (
               <View style={square} />
