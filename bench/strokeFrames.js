@@ -1,6 +1,6 @@
-// `npm run bench:strokes`: frame times while a 200-point stroke is drawn on the create window,
-// beside the same 200 pointer moves over the title bar, where nothing is drawn. Builds the web
-// app when dist/ is missing, serves it, and moves the mouse once per animation frame.
+// `npm run bench:strokes`: frame times while a 200-point stroke is drawn on the create window, alone
+// and over 21 finished strokes, beside the same 200 pointer moves over the title bar, where nothing
+// is drawn. Builds the web app when dist/ is missing, serves it, and moves the mouse once per frame.
 const { execFileSync, spawnSync } = require('node:child_process');
 const { existsSync, mkdtempSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
@@ -14,6 +14,7 @@ const root = path.join(__dirname, '..');
 const POINTS = 200;
 const BUDGET_MS = 16.7;
 const RUNS = 5;
+const FINISHED = 20;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -110,7 +111,12 @@ async function main() {
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
   const server = await startServer({ testMode: true });
-  const results = { stroke: { frames: [], work: [] }, reference: { frames: [], work: [] }, points: [] };
+  const results = {
+    stroke: { frames: [], work: [] },
+    later: { frames: [], work: [] },
+    reference: { frames: [], work: [] },
+    points: [],
+  };
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const profile = mkdtempSync(path.join(tmpdir(), 'ovra-bench-'));
@@ -147,8 +153,21 @@ async function main() {
         });
         if (drawn < POINTS) throw new Error(`the stroke took ${drawn} of ${POINTS} points`);
         results.points.push(drawn);
+        // The same stroke again over 20 finished ones: a move must not cost more for them.
+        for (let finished = 0; finished < FINISHED; finished += 1) {
+          const y = layer.y + 20 + (finished * (layer.height - 40)) / FINISHED;
+          await page.mouse.move(layer.x + 20, y);
+          await page.mouse.down();
+          await page.mouse.move(layer.x + layer.width - 20, y, { steps: 50 });
+          await page.mouse.up();
+        }
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        const later = await page.evaluate(strokeInPage, { from, to, points: POINTS });
+        await page.mouse.up();
         for (const [name, measured] of [
           ['stroke', stroke],
+          ['later', later],
           ['reference', reference],
         ]) {
           results[name].frames.push(...measured.frames);
@@ -165,6 +184,7 @@ async function main() {
   console.log(`points per stroke: ${results.points.join(', ')}`);
   console.table([
     summary(`${POINTS}-point stroke`, results.stroke.frames, results.stroke.work),
+    summary(`the same over ${FINISHED + 1} finished strokes`, results.later.frames, results.later.work),
     summary('reference: moves over the title bar', results.reference.frames, results.reference.work),
   ]);
 }
