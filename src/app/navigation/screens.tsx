@@ -29,6 +29,7 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   ),
   WelcomePage,
   MainTabs,
+  WinCreateGuide: onDemand(() => import('@/create/guide/WinCreateGuide').then((m) => m.WinCreateGuide)),
   WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
 };
 
