@@ -55,6 +55,19 @@ interface CompTopImageState {
   opacity: number;
 }
 
+/** What a drawing read from the view model rather than from its properties. */
+interface ViewModelInputs {
+  isShowProgress: boolean;
+  progress: number | null;
+  cancelled: boolean;
+}
+
+function sameInputs(a: ViewModelInputs | null, b: ViewModelInputs): boolean {
+  return (
+    !!a && a.isShowProgress === b.isShowProgress && a.progress === b.progress && a.cancelled === b.cancelled
+  );
+}
+
 export const FLIP_MS = 1000;
 const HELD_OPACITY = 0.7;
 const PROGRESS_COLOR = '#6326FF';
@@ -84,8 +97,32 @@ export class CompTopImage extends ComponentBase<CompTopImageProps, CompTopImageS
   imgRotateAnim: Animated.CompositeAnimation | null = null;
   frontInterpolate: Animated.AnimatedInterpolation<string> | null = null;
 
+  private drawnInputs: ViewModelInputs | null = null;
+
   DoInit(): void {
     this.state = { opacity: 1 };
+  }
+
+  private InputsOf(props: CompTopImageProps): ViewModelInputs {
+    const { viewModel, currentState, GetProgress } = props;
+    return {
+      isShowProgress: viewModel.isShowProgress,
+      progress: viewModel.isShowProgress ? GetProgress() : null,
+      cancelled:
+        currentState === ECreateViewState.Finished &&
+        viewModel.GetSelectedTaskItem()?.status === ETaskStatus.Cancel,
+    };
+  }
+
+  /**
+   * The window redraws on every progress tick; the card only when something it shows has changed:
+   * a property, its own state, or what it reads of the view model.
+   */
+  shouldComponentUpdate(next: CompTopImageProps, nextState: CompTopImageState): boolean {
+    if (nextState.opacity !== this.state.opacity) return true;
+    const keys = Object.keys(next) as (keyof CompTopImageProps)[];
+    if (keys.some((key) => next[key] !== this.props[key])) return true;
+    return !sameInputs(this.drawnInputs, this.InputsOf(next));
   }
 
   InitAnim(): void {
@@ -254,6 +291,7 @@ export class CompTopImage extends ComponentBase<CompTopImageProps, CompTopImageS
 
   DoShow(windowWidth: number, windowHeight: number): ReactNode {
     this.InitAnim();
+    this.drawnInputs = this.InputsOf(this.props);
     const { width, height, bg, viewModel, OnBtnZoomImage } = this.props;
     const pictureHeight = height ?? NO_HEIGHT_PICTURE;
     const rotateY = this.isFinished && this.frontInterpolate ? this.frontInterpolate : '0deg';
