@@ -17,7 +17,6 @@ import { CreatingViewModel } from '@/create/creating/CreatingViewModel';
 import { ViewBase } from '@/framework/ViewBase';
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { TrackEventUtils } from '@/native/analytics/TrackEventUtils';
-import { userStore } from '@/net/UserStore';
 import { ClickChecker } from '@/ui/base/ClickChecker';
 import { CompText } from '@/ui/base/CompText';
 
@@ -125,7 +124,7 @@ export class WinCreating extends ViewBase<WinCreatingProps, WinCreatingState, Cr
 
   /** Back to the photo picker below; this window and the create window close. */
   readonly OnBtnBack = this.Guarded(() => {
-    userStore.getMyInfo();
+    this.deps.account.getMyInfo();
     this.props.navigation.navigate({
       name: 'WinImageSelect',
       params: { info: this.deps.picker.GetStyleInfo() },

@@ -52,6 +52,8 @@ export interface CreatingDeps {
   catalogue: StyleCatalogue;
   /** Uniform in [0, 1), the source of the simulated progress steps. */
   random: () => number;
+  /** The signed-in user's info, refreshed when the window is left. */
+  account: { getMyInfo(): void };
 }
 
 export interface CreatingRouteParams {

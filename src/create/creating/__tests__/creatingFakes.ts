@@ -82,6 +82,7 @@ export function makeDeps(random = () => 0.5): CreatingDeps & { model: FakeCreate
       GetStyleBanner: (a) => ({ img: a.banners[0]?.url ?? '', video: '' }),
     },
     random,
+    account: { getMyInfo: jest.fn() },
   };
 }
 
