@@ -7,10 +7,15 @@ import { type LottieProgressProps } from '@/ui/lottie/LottieProgress.types';
 
 const fill = { width: '100%', height: '100%' } as const;
 
+// This player shows a held keyframe (a text's next value) only from the frame after the one it
+// starts on; one frame later it reads as the phones' players do at the same progress.
+const HOLD_LAG_FRAMES = 1;
+
 /** The frame of `progress` on a player whose last frame index is one below its frame count. */
 function frameOf(player: DotLottie, progress: number): number {
+  if (progress <= 0) return 0;
   const last = Math.max(0, player.totalFrames - 1);
-  return Math.min(last, Math.max(0, progress * player.totalFrames));
+  return Math.min(last, progress * player.totalFrames + HOLD_LAG_FRAMES);
 }
 
 /** A Lottie animation held at the frame of `progress` (the web player has no progress setting). */
