@@ -22,12 +22,19 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   ),
   WelcomePage,
   MainTabs,
-  WinCreateGuide: onDemand(() => import('@/create/guide/WinCreateGuide').then((m) => m.WinCreateGuide)),
+  MakeAvatorWaitingPage: onDemand(() =>
+    import('@/avatars/waiting/MakeAvatorWaitingPage').then((m) => m.MakeAvatorWaitingPage),
+  ),
+  SettingAvatorPage: onDemand(() => import('@/avatars/cover/SettingAvatorPage').then((m) => m.SettingAvatorPage)),
+  FaceSwapCreatePage: onDemand(() =>
+    import('@/studios/face/create/FaceSwapCreatePage').then((m) => m.FaceSwapCreatePage),
+  ),
   BindAccountPage: onDemand(() => import('@/personal/bind/BindAccountPage').then((m) => m.BindAccountPage)),
   SettingPage: onDemand(() => import('@/personal/settings/SettingPage').then((m) => m.SettingPage)),
   WinDeleteImage: onDemand(() =>
     import('@/personal/deleteImage/WinDeleteImage').then((m) => m.WinDeleteImage),
   ),
+  WinCreateGuide: onDemand(() => import('@/create/guide/WinCreateGuide').then((m) => m.WinCreateGuide)),
   WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
 };
 
