@@ -1,10 +1,10 @@
-import Slider from '@react-native-community/slider';
 import { type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { EEvent } from '@/core/events/EEvent';
 import { DialogSheet, SheetHandle } from '@/create/dialogs/DialogSheet';
 import { RedrawViewModel, type WinRedrawProps, type WinRedrawState } from '@/create/dialogs/RedrawViewModel';
+import { CompCreateSlider } from '@/create/editor/CompCreateSlider';
 import { EventMgr } from '@/framework/EventMgr';
 import { ViewBase } from '@/framework/ViewBase';
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
@@ -18,7 +18,6 @@ const tip: ImageSourcePropType = require('@/assets/create/tip.webp');
 
 /** The strength every opening starts at. */
 export const REDRAW_DEFAULT_STRENGTH = 50;
-const STRENGTH_STEP = 5;
 const SHEET_EXTRA = 350;
 const PANEL_HEIGHT = 600;
 const GENERATE_COLORS = ['rgba(215, 61, 253, 1)', 'rgba(72, 1, 255, 1)'] as const;
@@ -43,7 +42,7 @@ export class WinRedraw extends ViewBase<WinRedrawProps, WinRedrawState, RedrawVi
   };
 
   private readonly onValueChanged = (value: number): void => {
-    this.SetState({ value: Math.round(value / STRENGTH_STEP) * STRENGTH_STEP });
+    this.SetState({ value });
   };
 
   private readonly onGenerate = (): void => {
@@ -82,17 +81,11 @@ export class WinRedraw extends ViewBase<WinRedrawProps, WinRedrawState, RedrawVi
             />
           ) : null}
           <CompText style={styles.hint}>{text('I18nUI_same_result')}</CompText>
-          <Slider
+          <CompCreateSlider
             testID="redraw-slider"
-            style={{ width: width * 0.8 }}
-            minimumValue={0}
-            maximumValue={100}
-            step={STRENGTH_STEP}
-            value={REDRAW_DEFAULT_STRENGTH}
-            minimumTrackTintColor="#7B3DFF"
-            maximumTrackTintColor="rgba(255,255,255,0.25)"
-            thumbTintColor="#fff"
-            onValueChange={this.onValueChanged}
+            width={width * 0.8}
+            defaultValue={REDRAW_DEFAULT_STRENGTH}
+            onValueChanged={this.onValueChanged}
           />
           <CompText style={styles.hint}>{text('I18nUI_adjust')}</CompText>
           <CompText testID="redraw-value" style={styles.value}>{`${this.state.value}%`}</CompText>

@@ -1,5 +1,4 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import Slider from '@react-native-community/slider';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { openRoute, screen } from '@/app/__tests__/helpers/openRoute';
@@ -14,8 +13,10 @@ const ROAD: { name: RouteName }[] = [
   { name: 'WinCreating' },
 ];
 
+/** The dialog's sheet (the top one: screens below may hold sheets too). */
+const topSheet = () => screen.UNSAFE_getAllByType(BottomSheet).at(-1)!;
 /** The sheet reaching its lowest snap point, as a drag down ends. */
-const dragClosed = () => act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(0));
+const dragClosed = () => act(() => topSheet().props.onChange(0));
 
 async function open(name: RouteName, params: object) {
   const opened = await openRoute(name, params, { below: ROAD });
@@ -43,7 +44,7 @@ describe('task-error dialog', () => {
     expect(opened.stack().at(-1)).toBe('WinTaskError');
     const returnButton = screen.UNSAFE_getByProps({ testID: 'task-error-return' });
     act(() => {
-      screen.UNSAFE_getByType(BottomSheet).props.onChange(0);
+      topSheet().props.onChange(0);
       returnButton.props.onPress();
     });
     expect(opened.stack()).toEqual(['MainTabs', 'WinImageSelect', 'WinCreate', 'WinCreating']);
@@ -72,9 +73,9 @@ describe('redraw dialog', () => {
     expect(opened.stack().at(-1)).toBe('WinCreating');
   });
 
-  it('sends the slider value as a number in steps of 5', async () => {
+  it('sends the value the slider reports, as a number', async () => {
     await open('WinRedraw', params);
-    act(() => screen.UNSAFE_getByType(Slider).props.onValueChange(81.7));
+    act(() => screen.UNSAFE_getByProps({ testID: 'redraw-slider' }).props.onValueChanged(80));
     expect(screen.getByTestId('redraw-value')).toHaveTextContent('80%');
     fireEvent.press(screen.getByTestId('redraw-generate'));
     expect(redraws).toEqual([[80]]);
