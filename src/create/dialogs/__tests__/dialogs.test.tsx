@@ -1,9 +1,10 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 
 import { openRoute, screen } from '@/app/__tests__/helpers/openRoute';
 import { type RouteName } from '@/app/navigation/routes';
 import { EEvent } from '@/core/events/EEvent';
+import { WinRedraw } from '@/create/dialogs/WinRedraw';
 import { EventMgr } from '@/framework/EventMgr';
 
 const ROAD: { name: RouteName }[] = [
@@ -91,12 +92,12 @@ describe('redraw dialog', () => {
     expect(redraws).toEqual([]);
   });
 
-  it('pushes one guide for two presses of the help button within 300 ms', async () => {
-    const opened = await open('WinRedraw', params);
-    const help = screen.getByTestId('redraw-help');
-    fireEvent.press(help);
-    // The guide covers the dialog at once; the second press reaches the same button.
-    fireEvent.press(help);
-    expect(opened.stack().slice(-2)).toEqual(['WinRedraw', 'WinCreateGuide']);
+  it('pushes one guide for two presses of the help button within 300 ms', () => {
+    // Drawn alone: the guide itself plays on timers that would outlive the test.
+    const navigation = { goBack: jest.fn(), popToTop: jest.fn(), push: jest.fn() };
+    render(<WinRedraw navigation={navigation} route={{ key: 'redraw', name: 'WinRedraw', params }} />);
+    fireEvent.press(screen.getByTestId('redraw-help'));
+    fireEvent.press(screen.getByTestId('redraw-help'));
+    expect(navigation.push.mock.calls).toEqual([['WinCreateGuide']]);
   });
 });
