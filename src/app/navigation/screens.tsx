@@ -27,6 +27,9 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   WinDeleteImage: onDemand(() =>
     import('@/personal/deleteImage/WinDeleteImage').then((m) => m.WinDeleteImage),
   ),
+  PtotoDetailPage: onDemand(() =>
+    import('@/portraits/detail/PtotoDetailPage').then((m) => m.PtotoDetailPage),
+  ),
   WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
 };
 
