@@ -121,10 +121,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardArea: { ...mv(scaleSize(45)) },
-  card: {
+  cardArea: {
     width: scaleSize(SHARE_CARD_SIZE.width),
     height: scaleSize(SHARE_CARD_SIZE.height),
+    ...mv(scaleSize(45)),
+  },
+  card: {
+    flex: 1,
     paddingHorizontal: scaleSize(16),
     paddingVertical: scaleSize(23),
     alignItems: 'center',
