@@ -52,7 +52,7 @@ export function usePhotoDetail(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [HDid]);
 
-  usePollEnd(hd.loading, () => {
+  usePollEnd(hd, () => {
     const ids = photos.HDid;
     if (ids.length === 0) return;
     const done = finishedAs(hd.data?.[0], ids);

@@ -12,6 +12,8 @@ export interface TaskProgressState {
   data: readonly TaskRecord[] | undefined;
   status: readonly number[];
   process: readonly number[];
+  /** How many polls have ended; each end counts, however quickly it came. */
+  ends: number;
 }
 
 export const FIRST_STATE: TaskProgressState = Object.freeze({
@@ -19,6 +21,7 @@ export const FIRST_STATE: TaskProgressState = Object.freeze({
   data: undefined,
   status: Object.freeze([]),
   process: Object.freeze([0]),
+  ends: 0,
 });
 
 const isFinal = (item: TaskRecord) =>
@@ -62,7 +65,7 @@ export class ProgressPoll {
           const status = items.map((item) => item.status);
           const process = items.map((item) => item.process);
           if (items.every(isFinal)) {
-            this.update(() => ({ loading: false, data: items, status, process }));
+            this.update((s) => ({ loading: false, data: items, status, process, ends: s.ends + 1 }));
             return;
           }
           this.update((s) => ({ ...s, status, process }));
@@ -72,7 +75,8 @@ export class ProgressPoll {
         this.timer = setTimeout(() => this.cycle(ids, run), this.intervalMs);
       },
       () => {
-        if (run === this.run) this.update((s) => ({ ...s, loading: false, data: NO_ITEMS }));
+        if (run === this.run)
+          this.update((s) => ({ ...s, loading: false, data: NO_ITEMS, ends: s.ends + 1 }));
       },
     );
   }

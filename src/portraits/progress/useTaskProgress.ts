@@ -30,12 +30,16 @@ export function useTaskProgress(request = DigitalAvatarsApi.queryProgress) {
   return { query, ...state };
 }
 
-/** Calls `onEnd` in the update in which a poll's `loading` turns false. */
-export function usePollEnd(loading: boolean, onEnd: () => void): void {
-  const was = useRef(loading);
+/**
+ * Calls `onEnd` after the update in which a poll of `progress` ended (its `loading` turned false),
+ * while that update's `data` is still at hand, also when the whole poll fell into one update.
+ */
+export function usePollEnd(progress: { ends: number }, onEnd: () => void): void {
+  const seen = useRef(progress.ends);
   const handler = useMemoizedFn(onEnd);
   useEffect(() => {
-    if (was.current && !loading) handler();
-    was.current = loading;
-  }, [loading, handler]);
+    if (seen.current === progress.ends) return;
+    seen.current = progress.ends;
+    handler();
+  }, [progress.ends, handler]);
 }

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { type TaskProgressReply, type TaskRecord } from '@/net/NetApi';
-import { useTaskProgress } from '@/portraits/progress/useTaskProgress';
+import { usePollEnd, useTaskProgress } from '@/portraits/progress/useTaskProgress';
 
 const item = (id: string, status: number, process = 0) => ({ id, status, process }) as TaskRecord;
 const reply = (...items: TaskRecord[]): TaskProgressReply => ({ items });
@@ -118,5 +118,19 @@ describe('useTaskProgress', () => {
     unmount();
     await wait(5000);
     expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the end, with the final items at hand, also when the whole poll fell into one update', async () => {
+    const final = [item('a', 3)];
+    const request = jest.fn(async () => reply(...final));
+    const seenAtEnd: unknown[] = [];
+    const { result } = renderHook(() => {
+      const poll = useTaskProgress(request);
+      usePollEnd(poll, () => seenAtEnd.push(poll.data));
+      return poll;
+    });
+    await act(async () => result.current.query(['a']));
+    expect(seenAtEnd).toEqual([final]);
+    expect(result.current.data).toEqual([]);
   });
 });
