@@ -25,7 +25,9 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   MakeAvatorWaitingPage: onDemand(() =>
     import('@/avatars/waiting/MakeAvatorWaitingPage').then((m) => m.MakeAvatorWaitingPage),
   ),
-  SettingAvatorPage: onDemand(() => import('@/avatars/cover/SettingAvatorPage').then((m) => m.SettingAvatorPage)),
+  SettingAvatorPage: onDemand(() =>
+    import('@/avatars/cover/SettingAvatorPage').then((m) => m.SettingAvatorPage),
+  ),
   FaceSwapCreatePage: onDemand(() =>
     import('@/studios/face/create/FaceSwapCreatePage').then((m) => m.FaceSwapCreatePage),
   ),
@@ -33,6 +35,12 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   SettingPage: onDemand(() => import('@/personal/settings/SettingPage').then((m) => m.SettingPage)),
   WinDeleteImage: onDemand(() =>
     import('@/personal/deleteImage/WinDeleteImage').then((m) => m.WinDeleteImage),
+  ),
+  GenerativePhotoPage: onDemand(() =>
+    import('@/portraits/generate/GenerativePhotoPage').then((m) => m.GenerativePhotoPage),
+  ),
+  PhotoTemplateDetailPage: onDemand(() =>
+    import('@/portraits/template/PhotoTemplateDetailPage').then((m) => m.PhotoTemplateDetailPage),
   ),
   PtotoDetailPage: onDemand(() =>
     import('@/portraits/detail/PtotoDetailPage').then((m) => m.PtotoDetailPage),
