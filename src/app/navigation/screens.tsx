@@ -36,6 +36,12 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   WinDeleteImage: onDemand(() =>
     import('@/personal/deleteImage/WinDeleteImage').then((m) => m.WinDeleteImage),
   ),
+  CurrentAvatorPage: onDemand(() =>
+    import('@/portraits/catalogue/CurrentAvatorPage').then((m) => m.CurrentAvatorPage),
+  ),
+  PhotoTemplatePage: onDemand(() =>
+    import('@/portraits/catalogue/PhotoTemplatePage').then((m) => m.PhotoTemplatePage),
+  ),
   GenerativePhotoPage: onDemand(() =>
     import('@/portraits/generate/GenerativePhotoPage').then((m) => m.GenerativePhotoPage),
   ),
