@@ -48,6 +48,12 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   PhotoTemplateDetailPage: onDemand(() =>
     import('@/portraits/template/PhotoTemplateDetailPage').then((m) => m.PhotoTemplateDetailPage),
   ),
+  GenerativeMultiplePhotoPage: onDemand(() =>
+    import('@/portraits/multiple/GenerativeMultiplePhotoPage').then((m) => m.GenerativeMultiplePhotoPage),
+  ),
+  PhotoTemplateMultiplePage: onDemand(() =>
+    import('@/portraits/multiple/PhotoTemplateMultiplePage').then((m) => m.PhotoTemplateMultiplePage),
+  ),
   PtotoDetailPage: onDemand(() =>
     import('@/portraits/detail/PtotoDetailPage').then((m) => m.PtotoDetailPage),
   ),
