@@ -12,21 +12,17 @@ import { useGenerativeMultiple } from '@/portraits/multiple/useGenerativeMultipl
 import { isFavourite, isUpscaled, shownAddress } from '@/portraits/portraitImages';
 import { FavouriteButton } from '@/portraits/widgets/FavouriteButton';
 import { LoadingText } from '@/portraits/widgets/LoadingText';
+import { ResultActionBar } from '@/portraits/widgets/ResultActionBar';
 import { SBanner } from '@/portraits/widgets/SBanner';
-import { SHARE_GRADIENT, ShareCardView } from '@/portraits/widgets/ShareCardView';
+import { ShareCardView } from '@/portraits/widgets/ShareCardView';
 import { useShareCardActions } from '@/portraits/widgets/useShareCardActions';
-import { TembraCommonButton } from '@/ui/buttons/TembraCommonButton';
-import { TembraGradientButton } from '@/ui/buttons/TembraGradientButton';
 import { NavigationBar } from '@/ui/header/NavigationBar';
 import { ViewUtils } from '@/ui/header/ViewUtils';
 import { TembraBaseComponent } from '@/ui/page/TembraBaseComponent';
 import { useSToast } from '@/ui/sToast';
-import { fSize, ml, mt, pr, radiusA, scaleSize } from '@/ui/StyleHelpers';
+import { fSize, mt, pr, radiusA, scaleSize } from '@/ui/StyleHelpers';
 
 const cardIcon: ImageSourcePropType = require('@/assets/digitalAvatars/generatePhoto/card_icon.webp');
-const downloadIcon: ImageSourcePropType = require('@/assets/digitalAvatars/icon/icon_download.webp');
-const hdIcon: ImageSourcePropType = require('@/assets/digitalAvatars/icon/icon_HD.webp');
-const hdDoneIcon: ImageSourcePropType = require('@/assets/digitalAvatars/icon/icon_HD2.webp');
 const shareIcon: ImageSourcePropType = require('@/assets/digitalAvatars/icon/icon_share.webp');
 
 /** Follows one multi-face generation, then offers HD, favourite, download and share on its picture. */
@@ -90,31 +86,13 @@ export const GenerativeMultiplePhotoPage = observer(function GenerativeMultipleP
             </View>
           )}
         </View>
-        <View style={styles.bottom}>
-          <TembraCommonButton
-            testID="multiple-download"
-            disabled={!hasResult}
-            onPress={page.onDownload}
-            style={[styles.download, dim]}
-          >
-            <View style={styles.row}>
-              <Image source={downloadIcon} style={styles.icon20} />
-              <Text style={styles.label}>{i18nUI('I18nUI_download')}</Text>
-            </View>
-          </TembraCommonButton>
-          <TembraGradientButton
-            testID="multiple-hd"
-            colors={SHARE_GRADIENT}
-            disabled={!hasResult}
-            onPress={page.onHD}
-            style={[styles.hd, dim]}
-          >
-            <View style={styles.row}>
-              <Image source={isUpscaled(image) ? hdDoneIcon : hdIcon} style={styles.icon20} />
-              <Text style={styles.label}>HD</Text>
-            </View>
-          </TembraGradientButton>
-        </View>
+        <ResultActionBar
+          testIDPrefix="multiple"
+          disabled={!hasResult}
+          upscaled={isUpscaled(image)}
+          onDownload={page.onDownload}
+          onHD={page.onHD}
+        />
       </View>
       <SToast />
       <ShareCardView
@@ -142,18 +120,5 @@ const styles = StyleSheet.create({
   cardIcon: { width: '30%', height: scaleSize(141) },
   loading: { height: scaleSize(50), ...mt(20) },
   failText: { ...fSize(14), color: '#999', ...mt(20) },
-  bottom: {
-    position: 'absolute',
-    left: scaleSize(12),
-    right: scaleSize(12),
-    bottom: scaleSize(20),
-    flexDirection: 'row',
-    gap: scaleSize(12),
-  },
-  download: { flex: 1, height: scaleSize(44), backgroundColor: '#2E2F34' },
-  hd: { flex: 1, height: scaleSize(44) },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  icon20: { width: scaleSize(20), height: scaleSize(20) },
   icon24: { width: scaleSize(24), height: scaleSize(24) },
-  label: { ...fSize(16), color: '#fff', ...ml(6) },
 });

@@ -1,6 +1,5 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,18 +7,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@/i18n/useI18n';
 import { generationFailureText } from '@/portraits/rejections';
 import { usePortraitStores } from '@/portraits/usePortraitStores';
+import { BannerThumbnails } from '@/portraits/widgets/BannerThumbnails';
 import { SBanner } from '@/portraits/widgets/SBanner';
 import { SHARE_GRADIENT } from '@/portraits/widgets/ShareCardView';
-import { TembraCommonButton } from '@/ui/buttons/TembraCommonButton';
 import { TembraGradientButton } from '@/ui/buttons/TembraGradientButton';
 import { NavigationBar } from '@/ui/header/NavigationBar';
 import { ViewUtils } from '@/ui/header/ViewUtils';
 import { TembraBaseComponent } from '@/ui/page/TembraBaseComponent';
-import { usePhoneWH } from '@/ui/page/usePhoneWH';
 import { MSG_TYPE, useSToast } from '@/ui/sToast';
-import { fSize, mb, mt, radiusA, scaleSize } from '@/ui/StyleHelpers';
+import { fSize, mb, mt, scaleSize } from '@/ui/StyleHelpers';
 
-const THUMBNAILS_IN_VIEW = 5;
 const ignorePress = () => undefined;
 
 /**
@@ -32,12 +29,10 @@ export const PhotoTemplateDetailPage = observer(function PhotoTemplateDetailPage
   const { i18nUI } = useI18n();
   const { photos, users } = usePortraitStores();
   const { showSToast, SToast } = useSToast();
-  const { windowWidth } = usePhoneWH();
   const [current, setCurrent] = useState(0);
   const [requested, setRequested] = useState(0);
   const [busy, setBusy] = useState(false);
   const loading = photos.refreshInfo || busy;
-  const thumbnailHeight = (((windowWidth - 100) / THUMBNAILS_IN_VIEW) * 4) / 3;
 
   const generate = () => {
     photos.setTempNumParams(current + 1);
@@ -68,19 +63,7 @@ export const PhotoTemplateDetailPage = observer(function PhotoTemplateDetailPage
             gotoIndex={requested}
             onPressBannerItem={ignorePress}
           />
-          <View style={[styles.thumbnails, { height: thumbnailHeight }]}>
-            {photos.photoTempBanner.map((url, index) => (
-              <View key={`${index}:${url}`} style={styles.thumbnailCell}>
-                <TembraCommonButton
-                  testID={`thumbnail-${index}`}
-                  onPress={() => setRequested(index)}
-                  style={[styles.thumbnail, { borderColor: index === current ? '#6326FF' : 'transparent' }]}
-                >
-                  <Image source={{ uri: url }} contentFit="cover" style={styles.thumbnailPicture} />
-                </TembraCommonButton>
-              </View>
-            ))}
-          </View>
+          <BannerThumbnails urls={photos.photoTempBanner} current={current} onPress={setRequested} />
           <Text style={styles.note}>{i18nUI('I18nUI_random')}</Text>
         </ScrollView>
         <View style={styles.bottom}>
@@ -102,17 +85,6 @@ export const PhotoTemplateDetailPage = observer(function PhotoTemplateDetailPage
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { alignItems: 'center', paddingBottom: scaleSize(20) },
-  thumbnails: { flexDirection: 'row', width: '100%', overflow: 'hidden', ...mt(12), paddingHorizontal: 12 },
-  thumbnailCell: { width: `${100 / THUMBNAILS_IN_VIEW}%`, height: '100%', padding: 3 },
-  thumbnail: {
-    width: '100%',
-    height: '100%',
-    borderWidth: 1,
-    ...radiusA(8),
-    backgroundColor: 'transparent',
-    overflow: 'hidden',
-  },
-  thumbnailPicture: { width: '100%', height: '100%' },
   note: { ...fSize(12), color: '#A195B2', textAlign: 'center', ...mt(12), paddingHorizontal: 20 },
   bottom: { alignItems: 'center', ...mb(20) },
   generate: { width: scaleSize(250), height: scaleSize(46) },

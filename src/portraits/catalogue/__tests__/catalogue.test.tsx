@@ -146,8 +146,12 @@ describe('avatar home', () => {
     'a request for "AvatorPage" from %s lands on one avatar home',
     async (_name, routes, expected) => {
       const [top, ...below] = [...routes].reverse();
-      // The cover choice needs its candidates; the other pages take no parameters.
-      const params = (name: string) => (name === 'SettingAvatorPage' ? { covers: [] } : undefined);
+      // The cover choice needs its candidates and the multi-face page its template; the others take none.
+      const params = (name: string) =>
+        ({
+          SettingAvatorPage: { covers: [] },
+          PhotoTemplateMultiplePage: { templetDetai: { id: 'pt6', banner: {}, banners: [] } },
+        })[name];
       const { navigation, stack } = await openRoute(top as never, params(top), {
         below: below.reverse().map((name) => ({ name: name as never, params: params(name) })),
       });
