@@ -22,6 +22,8 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   ),
   WelcomePage,
   MainTabs: onDemand(loadMainTabs, loadedMainTabs),
+  WinCreate: onDemand(() => import('@/create/editor/WinCreate').then((m) => m.WinCreate)),
+  WinImageZoom: onDemand(() => import('@/create/zoom/WinImageZoom').then((m) => m.WinImageZoom)),
   MakeAvatorWaitingPage: onDemand(() =>
     import('@/avatars/waiting/MakeAvatorWaitingPage').then((m) => m.MakeAvatorWaitingPage),
   ),
@@ -57,6 +59,7 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   PtotoDetailPage: onDemand(() =>
     import('@/portraits/detail/PtotoDetailPage').then((m) => m.PtotoDetailPage),
   ),
+  WinCreateGuide: onDemand(() => import('@/create/guide/WinCreateGuide').then((m) => m.WinCreateGuide)),
   WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
 };
 
