@@ -7,7 +7,7 @@ import { ConfirmTemplateModal } from '@/avatars/model/ConfirmTemplateModal';
 import { templateCells } from '@/avatars/model/templateCells';
 import { TemplateListView } from '@/avatars/model/TemplateListView';
 import { ErrorInfoView, ImageStatusType, reasonOf } from '@/avatars/photos/ErrorInfoView';
-import { GridCellKind, gridCells } from '@/avatars/photos/gridCells';
+import { type GridCellKind, gridCells } from '@/avatars/photos/gridCells';
 import { GridImageView } from '@/avatars/photos/GridImageView';
 import { ScoreStyleType, ScoreView, scoreStars } from '@/avatars/photos/ScoreView';
 
