@@ -269,6 +269,7 @@ export function MakeAvatorPage() {
             )}
             {buttons === 'choose' ? (
               <TembraGradientButton
+                key="choose"
                 testID="make-choose"
                 title={chooseTitle}
                 style={styles.full}
@@ -276,6 +277,7 @@ export function MakeAvatorPage() {
               />
             ) : (
               <TembraGradientButton
+                key="next"
                 testID="make-next"
                 title={nextTitle}
                 style={buttons === 'next' ? styles.full : styles.half}
