@@ -26,6 +26,7 @@ const built: Partial<Record<RouteName, ComponentType>> = {
     import('@/avatars/waiting/MakeAvatorWaitingPage').then((m) => m.MakeAvatorWaitingPage),
   ),
   MakeAvatorPage: onDemand(() => import('@/avatars/make/MakeAvatorPage').then((m) => m.MakeAvatorPage)),
+  MngAvatorPage: onDemand(() => import('@/avatars/manage/MngAvatorPage').then((m) => m.MngAvatorPage)),
   SettingAvatorPage: onDemand(() => import('@/avatars/cover/SettingAvatorPage').then((m) => m.SettingAvatorPage)),
   FaceSwapCreatePage: onDemand(() =>
     import('@/studios/face/create/FaceSwapCreatePage').then((m) => m.FaceSwapCreatePage),
