@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { reaction, runInAction } from 'mobx';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { openRoute } from '@/app/__tests__/helpers/openRoute';
 import { UserAvatorStatus, userWorksStore } from '@/avatars/UserWorksStore';
@@ -12,6 +12,8 @@ import { TrackEventUtils } from '@/native/analytics/TrackEventUtils';
 import { UpdateType } from '@/net/api/LoginMngApi';
 import { userStore } from '@/net/UserStore';
 import { installFakeBackHandler } from '@/ui/dialog/__tests__/fakeBackHandler';
+
+import { runTimingsOnJs } from '../../create/creating/__tests__/animatedOnJs';
 
 jest.mock('@/app/tabs/MainTabs', () => {
   const { View } = jest.requireActual('react-native');
@@ -131,13 +133,7 @@ describe('the app welcome page', () => {
   it('fades the avatar in after 300 ms over 1200 ms, the side and carousel after 1500 ms over 1000 ms', async () => {
     const opened = await openRoute('AppWelcomePage');
     await screen.findByTestId('AppWelcomePage');
-    // The test renderer has no native driver: the fades run on the JS side here, and the page's ask is kept.
-    const drivers: (boolean | undefined)[] = [];
-    const timing = Animated.timing;
-    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-      drivers.push(config.useNativeDriver);
-      return timing(value, { ...config, useNativeDriver: false });
-    });
+    const asked = runTimingsOnJs();
     jest.useFakeTimers();
     try {
       // A second copy mounts under the fake clock, so its fades start at zero.
@@ -152,7 +148,7 @@ describe('the app welcome page', () => {
       act(() => jest.advanceTimersByTime(1050));
       expect(opacity('welcome-side')).toBe(1);
       expect(opacity('welcome-carousel')).toBe(1);
-      expect(drivers).toEqual([true, true]);
+      expect(asked.map((config) => config.useNativeDriver)).toEqual([true, true]);
     } finally {
       jest.useRealTimers();
     }

@@ -18,5 +18,5 @@ it('opens over the screen that pushed it and returns to it, as it was, after the
   await act(async () => jest.advanceTimersByTime(12100));
   fireEvent.press(screen.getByTestId('guide-close'));
   expect(opened.stack()).toEqual(['WinCreate']);
-  expect(screen.getByTestId('placeholder-WinCreate')).toBeTruthy();
+  expect(screen.getByTestId('create-back')).toBeTruthy();
 });
