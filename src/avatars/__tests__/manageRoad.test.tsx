@@ -3,19 +3,15 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { openRoute, screen } from '@/app/__tests__/helpers/openRoute';
 import { DigitalAvatarsApi } from '@/avatars/api/DigitalAvatarsApi';
 import { AppValue } from '@/core/env/AppValue';
-import { apiClient, getToken, setToken, TembraPost } from '@/net/TembraPost';
+import { apiClient, setToken, TembraPost } from '@/net/TembraPost';
 
-import { nodeFetch, nodeHttpAdapter, startStandIn, type StandIn } from '../../net/__tests__/httpHarness';
+import { uploadSelfie } from './helpers/selfies';
+import { nodeHttpAdapter, startStandIn, type StandIn } from '../../net/__tests__/httpHarness';
 
 jest.mock('@/core/env/AppValue', () => ({
   ...jest.requireActual('@/core/env/AppValue'),
   AppValue: { env: 0, host: '' },
 }));
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 let standIn: StandIn;
 
@@ -26,23 +22,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => standIn.close());
-
-async function uploadSelfie(): Promise<string> {
-  const signed = await TembraPost<{ pre_sign: string; file_id: string }>(
-    '/api/v1/vistel/resource/image/pre-sign',
-    { category: 2, content_type: 'image/png', file_size: PNG.length },
-  );
-  await nodeFetch(signed.pre_sign, {
-    method: 'PUT',
-    body: PNG,
-    headers: { 'content-type': 'image/png', token: getToken() },
-  });
-  const confirmed = await TembraPost<{ url: string }>('/api/v1/vistel/resource/image/confirm-pre-sign', {
-    category: 2,
-    file_id: signed.file_id,
-  });
-  return confirmed.url;
-}
 
 /** A second ready avatar, trained to its end, and a third that was never trained. */
 async function seedAvatars() {

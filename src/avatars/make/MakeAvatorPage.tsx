@@ -3,13 +3,12 @@ import {
   type ParamListBase,
   type RouteProp,
   StackActions,
-  useFocusEffect,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { type AvatarModel, type DigitalAvatar } from '@/avatars/api/records';
 import { uploadImages } from '@/avatars/avatorChains';
@@ -39,6 +38,7 @@ import { TembraGradientButton } from '@/ui/buttons/TembraGradientButton';
 import { NavigationBar } from '@/ui/header/NavigationBar';
 import { ViewUtils } from '@/ui/header/ViewUtils';
 import { TembraBaseComponent } from '@/ui/page/TembraBaseComponent';
+import { useFocusedBackKey } from '@/ui/page/useFocusedBackKey';
 import { readPermission, requestPermission } from '@/ui/pickers';
 import { useBasePopup } from '@/ui/popups/useBasePopup';
 import { usePopup } from '@/ui/popups/usePopup';
@@ -204,15 +204,7 @@ export function MakeAvatorPage() {
     navigation.goBack();
   }, [count, navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        leave();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [leave]),
-  );
+  useFocusedBackKey(leave);
 
   const withControls = type !== MakeAvatorPageType.FitstCreate && !isFirstAvator;
   const leftView = withControls ? (
