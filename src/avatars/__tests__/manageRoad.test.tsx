@@ -59,6 +59,7 @@ describe('managing avatars against the stand-in', () => {
     expect(await screen.findByText('Switch Successful')).toBeTruthy();
 
     fireEvent.press((await card(unfinished)).getByTestId('card-delete'));
+    expect(await screen.findByText('Delete the current digital avatar?')).toBeTruthy();
     await act(async () =>
       fireEvent.press(within(screen.getByTestId('confirm-popup-buttons')).getByText('Confirm')),
     );
