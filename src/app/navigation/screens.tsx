@@ -22,12 +22,22 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   ),
   WelcomePage,
   MainTabs: onDemand(loadMainTabs, loadedMainTabs),
+  AvatorDetailPage: onDemand(() => import('@/avatars/detail/AvatorDetailPage').then((m) => m.AvatorDetailPage)),
   WinCreate: onDemand(() => import('@/create/editor/WinCreate').then((m) => m.WinCreate)),
   WinImageZoom: onDemand(() => import('@/create/zoom/WinImageZoom').then((m) => m.WinImageZoom)),
   MakeAvatorWaitingPage: onDemand(() =>
     import('@/avatars/waiting/MakeAvatorWaitingPage').then((m) => m.MakeAvatorWaitingPage),
   ),
-  SettingAvatorPage: onDemand(() => import('@/avatars/cover/SettingAvatorPage').then((m) => m.SettingAvatorPage)),
+  SettingAvatorPage: onDemand(() =>
+    import('@/avatars/cover/SettingAvatorPage').then((m) => m.SettingAvatorPage),
+  ),
+  MakeAvatorPage: onDemand(() => import('@/avatars/make/MakeAvatorPage').then((m) => m.MakeAvatorPage)),
+  MngAvatorPage: onDemand(() => import('@/avatars/manage/MngAvatorPage').then((m) => m.MngAvatorPage)),
+  AvatorWelcomePage: onDemand(() =>
+    import('@/avatars/welcome/AvatorWelcomePage').then((m) => m.AvatorWelcomePage),
+  ),
+  AppWelcomePage: onDemand(() => import('@/avatars/welcome/AppWelcomePage').then((m) => m.AppWelcomePage)),
+  StepGuidePage: onDemand(() => import('@/avatars/guide/StepGuidePage').then((m) => m.StepGuidePage)),
   FaceSwapCreatePage: onDemand(() =>
     import('@/studios/face/create/FaceSwapCreatePage').then((m) => m.FaceSwapCreatePage),
   ),
@@ -35,6 +45,27 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   SettingPage: onDemand(() => import('@/personal/settings/SettingPage').then((m) => m.SettingPage)),
   WinDeleteImage: onDemand(() =>
     import('@/personal/deleteImage/WinDeleteImage').then((m) => m.WinDeleteImage),
+  ),
+  CurrentAvatorPage: onDemand(() =>
+    import('@/portraits/catalogue/CurrentAvatorPage').then((m) => m.CurrentAvatorPage),
+  ),
+  PhotoTemplatePage: onDemand(() =>
+    import('@/portraits/catalogue/PhotoTemplatePage').then((m) => m.PhotoTemplatePage),
+  ),
+  GenerativePhotoPage: onDemand(() =>
+    import('@/portraits/generate/GenerativePhotoPage').then((m) => m.GenerativePhotoPage),
+  ),
+  PhotoTemplateDetailPage: onDemand(() =>
+    import('@/portraits/template/PhotoTemplateDetailPage').then((m) => m.PhotoTemplateDetailPage),
+  ),
+  GenerativeMultiplePhotoPage: onDemand(() =>
+    import('@/portraits/multiple/GenerativeMultiplePhotoPage').then((m) => m.GenerativeMultiplePhotoPage),
+  ),
+  PhotoTemplateMultiplePage: onDemand(() =>
+    import('@/portraits/multiple/PhotoTemplateMultiplePage').then((m) => m.PhotoTemplateMultiplePage),
+  ),
+  PtotoDetailPage: onDemand(() =>
+    import('@/portraits/detail/PtotoDetailPage').then((m) => m.PtotoDetailPage),
   ),
   WinCreateGuide: onDemand(() => import('@/create/guide/WinCreateGuide').then((m) => m.WinCreateGuide)),
   WinRedraw: onDemand(() => import('@/create/dialogs/WinRedraw').then((m) => m.WinRedraw)),
