@@ -2,10 +2,10 @@ import { TRACK_EVENT } from '@/core/constants';
 import { isAndroid } from '@/core/platform';
 import { TrackEvent } from '@/native/analytics/TrackEvent';
 import { TembraSDK } from '@/native/TembraSDK';
+import { handOverFile } from '@/platform/fileHandOver';
 import { fileSystem } from '@/platform/fileSystem';
 import { isLocalPath, isSuccessStatus } from '@/platform/fileSystem.shared';
 import { photoLibrary } from '@/platform/photoLibrary';
-import { userDownload } from '@/platform/userDownload';
 import { checkPermission } from '@/ui/pickers/permissions';
 
 /** The photo-library album of saved results. */
@@ -84,7 +84,10 @@ export async function saveResult(request: SaveRequest): Promise<SaveOutcome> {
     request.pushGallery(address);
     trackSave(request.firstTaskId);
     // The picture is saved by now; a download the browser declines takes nothing from that.
-    await userDownload.offerDownload(copy, request.fileName).catch(() => undefined);
+    await fileSystem
+      .readableUri(copy)
+      .then((readable) => handOverFile(readable, request.fileName))
+      .catch(() => undefined);
     return 'saved';
   } catch {
     return 'failed';

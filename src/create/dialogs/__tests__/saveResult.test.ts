@@ -8,9 +8,9 @@ import {
 } from '@/create/dialogs/saveResult';
 import { GetShareUrl, ESaveMode, shareToFacebook, shareToMore } from '@/create/dialogs/shareResult';
 import { TembraSDK } from '@/native/TembraSDK';
+import { handOverFile } from '@/platform/fileHandOver';
 import { fileSystem } from '@/platform/fileSystem';
 import { photoLibrary } from '@/platform/photoLibrary';
-import { userDownload } from '@/platform/userDownload';
 import { checkPermission } from '@/ui/pickers/permissions';
 
 const mockPlatform = { android: true };
@@ -28,12 +28,11 @@ jest.mock('@/platform/fileSystem', () => ({
     copy: jest.fn(async () => undefined),
     download: jest.fn(async () => ({ status: 200 })),
     remove: jest.fn(async () => undefined),
+    readableUri: jest.fn(async (path: string) => `readable:${path}`),
   },
 }));
 jest.mock('@/platform/photoLibrary', () => ({ photoLibrary: { saveToAlbum: jest.fn() } }));
-jest.mock('@/platform/userDownload', () => ({
-  userDownload: { offerDownload: jest.fn(async () => undefined) },
-}));
+jest.mock('@/platform/fileHandOver', () => ({ handOverFile: jest.fn(async () => undefined) }));
 
 const CAPTURE = '/tmp/ReactNative/capture-1.jpg';
 let track: jest.SpyInstance;
@@ -83,7 +82,7 @@ describe('saving a result', () => {
         'photo',
       );
       expect(req.pushGallery).toHaveBeenCalledWith('file:///documents/imageT1_2.jpg');
-      expect(userDownload.offerDownload).toHaveBeenCalledWith('/documents/imageT1_2.jpg', 'imageT1_2.jpg');
+      expect(handOverFile).toHaveBeenCalledWith('readable:/documents/imageT1_2.jpg', 'imageT1_2.jpg');
       expect(track.mock.calls).toEqual(events);
       expect(fileSystem.remove).toHaveBeenCalledWith(CAPTURE);
     },
