@@ -52,7 +52,7 @@ describe('the first pass', () => {
     expect(sliderValue()).toBe(value);
   });
 
-  it('presses the demonstration button at 2500 ms and runs every tween on the native driver', () => {
+  it('presses the demonstration button at 2500 ms, runs every tween on the native driver and lets no touch reach the slider', () => {
     openGuide();
     const clock = makeClock();
     clock(2499);
