@@ -64,9 +64,15 @@ export function toggleFavourite(
     .catch(ignore);
 }
 
-/** Downloads the picture numbered `num` into the album; the toast follows the album's answer. */
-export function downloadPicture({ photos, showSToast, i18nUI }: ResultContext, num: number): void {
-  const id = photos.ids[0];
+/**
+ * Downloads the picture numbered `num` of a task (the current generation unless told) into the
+ * album; the toast follows the album's answer.
+ */
+export function downloadPicture(
+  { photos, showSToast, i18nUI }: ResultContext,
+  num: number,
+  id: string = photos.ids[0],
+): void {
   photos
     .download(id, num, ({ url }) => {
       void TembraSDK.TrackEvent(TRACK_EVENT.LOG_ACTIONS_QV, {
