@@ -3,6 +3,7 @@ import { Animated, type ImageSourcePropType, Pressable, StatusBar, StyleSheet, V
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isWeb } from '@/core/platform';
+import { CompCreateSlider } from '@/create/editor/CompCreateSlider';
 import { CreateGuideViewModel } from '@/create/guide/CreateGuideViewModel';
 import {
   BuildGuideSequence,
@@ -153,17 +154,6 @@ export class WinCreateGuide extends ViewBase<WinCreateGuideProps, GuideState, Cr
     this.runningTween = null;
   }
 
-  /** Where the guide's strength slider stands: it follows `value` and takes no touches. */
-  ShowSlider(w: number): ReactNode {
-    return (
-      <View
-        testID="guide-slider"
-        accessibilityValue={{ min: 0, max: 100, now: this.state.value }}
-        style={[styles.slider, { width: 0.82 * w }]}
-      />
-    );
-  }
-
   DoShow(w: number, h: number): ReactNode {
     this.InitAnim(w, h);
     const motion = this.interpolations!;
@@ -223,7 +213,12 @@ export class WinCreateGuide extends ViewBase<WinCreateGuideProps, GuideState, Cr
             <CompText style={styles.introTitle}>{i18n.GetI18n('I18nUI_imagine_calue')}</CompText>
             <CompText style={styles.introText}>{i18n.GetI18n('I18nUI_recommend_first_try')}</CompText>
           </Animated.View>
-          {this.ShowSlider(w)}
+          <CompCreateSlider
+            testID="guide-slider"
+            width={0.82 * w}
+            defaultValue={this.state.value}
+            touchable={false}
+          />
           <Animated.View style={[styles.buttonArea, { height: btnHeight, opacity: animShowButtonValue }]}>
             <Animated.View style={[styles.fill, { opacity: motion.hideButtonInterpolate }]}>
               <CompBtnGradient
@@ -287,7 +282,6 @@ const styles = StyleSheet.create({
   intro: { alignItems: 'center', marginTop: 16 },
   introTitle: { color: 'white', fontSize: 14 },
   introText: { color: 'white', fontSize: 11, marginTop: 4 },
-  slider: { height: 40, marginTop: 12 },
   buttonArea: { width: '58%', marginTop: 16, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   tapText: { color: 'white', fontSize: 14, marginTop: 16 },

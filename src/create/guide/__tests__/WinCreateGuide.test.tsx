@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { CompCreateSlider } from '@/create/editor/CompCreateSlider';
 import { WinCreateGuide } from '@/create/guide/WinCreateGuide';
 
 import { runTimingsOnTimers } from '../../creating/__tests__/animatedOnJs';
@@ -21,7 +22,9 @@ function makeClock() {
   };
 }
 
-const sliderValue = () => screen.getByTestId('guide-slider').props.accessibilityValue.now;
+/** The value the guide's slider shows. */
+const sliderValue = () =>
+  (screen.UNSAFE_getByType(CompCreateSlider).instance as CompCreateSlider).state.value;
 const title = () => screen.getByTestId('guide-title');
 
 let asked: ReturnType<typeof runTimingsOnTimers>;
@@ -49,13 +52,14 @@ describe('the first pass', () => {
     expect(sliderValue()).toBe(value);
   });
 
-  it('presses the demonstration button at 2500 ms and runs every tween on the native driver', () => {
+  it('presses the demonstration button at 2500 ms, runs every tween on the native driver and lets no touch reach the slider', () => {
     openGuide();
     const clock = makeClock();
     clock(2499);
     expect(screen.getByText('Generate')).toBeTruthy();
     clock(2500);
     expect(asked).toHaveLength(3);
+    expect(screen.getByTestId('guide-slider').props.pointerEvents).toBe('none');
     expect(asked.every((config) => config.useNativeDriver && config.delay === 0)).toBe(true);
   });
 });
