@@ -30,6 +30,11 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   WelcomePage,
   MainTabs,
   WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
+  WinHelloGuide: onDemand(() => import('@/style/welcome/WinHelloGuide').then((m) => m.WinHelloGuide)),
+  WinOnboarding: onDemand(() => import('@/style/welcome/WinOnboarding').then((m) => m.WinOnboarding)),
+  WinGalleryItemZoom: onDemand(() =>
+    import('@/style/welcome/WinGalleryItemZoom').then((m) => m.WinGalleryItemZoom),
+  ),
 };
 
 export const SCREENS = Object.fromEntries(

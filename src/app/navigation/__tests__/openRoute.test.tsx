@@ -13,6 +13,6 @@ describe('openRoute', () => {
     expect(opened.navigation.getCurrentRoute()?.params).toEqual({ url: 'about:blank' });
     act(() => opened.navigation.goBack());
     expect(opened.stack()).toEqual(['WinOnboarding']);
-    expect(screen.getByTestId('placeholder-WinOnboarding')).toBeTruthy();
+    expect(await screen.findByTestId('onboarding')).toBeTruthy();
   });
 });
