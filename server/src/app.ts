@@ -8,9 +8,12 @@ import { API_PREFIX, type ServerContext } from './api';
 import { fail } from './envelope';
 import { registerAccount } from './routes/account';
 import { registerArt } from './routes/art';
+import { registerAvatars } from './routes/avatars';
 import { registerBeauty } from './routes/beauty';
 import { registerConfig } from './routes/config';
 import { registerControl } from './routes/control';
+import { registerGeneratedMedia } from './routes/generatedMedia';
+import { registerPortraits } from './routes/portraits';
 import { registerTaskProgress } from './routes/taskProgress';
 import { registerUpload } from './routes/upload';
 import { ServerState } from './state';
@@ -40,6 +43,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerBeauty(app, ctx);
   registerUpload(app, ctx);
   registerTaskProgress(app, ctx);
+  registerAvatars(app, ctx);
+  registerPortraits(app, ctx);
+  registerGeneratedMedia(app, ctx);
   if (options.testMode) registerControl(app, ctx);
 
   const webRoot = options.webRoot && path.resolve(options.webRoot);

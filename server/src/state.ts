@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
+import { AvatarBook } from './avatarBook';
 import { TaskBook } from './tasks';
 
 export interface UserRecord {
@@ -38,6 +39,7 @@ export class ServerState {
   readonly media = new Map<string, StoredMedia>();
   readonly faults = new Map<string, Fault>();
   readonly tasks = new TaskBook();
+  readonly avatars = new AvatarBook();
   /** Scenario-specific values that endpoints read (e.g. the catalogue to serve). */
   scenario = 'default';
 
@@ -91,6 +93,7 @@ export class ServerState {
     this.sessions.clear();
     this.faults.clear();
     this.tasks.clear();
+    this.avatars.clear();
     this.scenario = scenario;
   }
 }

@@ -1,7 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 
-// Grows with its feature; the root holds the one shared instance from start-up on.
+/** The avatar being made: defaults for the training and wait pages when they open without parameters. */
 export class MakeAvatorStore {
+  imagesList: string[] = [];
+  trainId = '';
+  id: string | number = '';
+  isFirstAvator = false;
+  isMagicCreate = false;
+  magicCreateId: string | number = '';
+
   constructor() {
     makeAutoObservable(this);
   }
