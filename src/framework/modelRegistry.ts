@@ -2,6 +2,7 @@ import { type ModelBase } from '@/framework/ModelBase';
 import { LocalInfoModel } from '@/net/LocalInfoModel';
 import { UserModel } from '@/net/UserModel';
 import { DisplayModel } from '@/style/DisplayModel';
+import { ImageSelectModel } from '@/style/picker/ImageSelectModel';
 import { ToastModel } from '@/ui/toast/ToastModel';
 
 /**
@@ -11,6 +12,7 @@ import { ToastModel } from '@/ui/toast/ToastModel';
  * ToastModel, PersonalSettingModel.
  */
 export const registeredModels: readonly ModelBase[] = [
+  ImageSelectModel.Ins(),
   UserModel.Ins(),
   DisplayModel.Ins(),
   LocalInfoModel.Ins(),

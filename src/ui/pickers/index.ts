@@ -9,5 +9,18 @@ export {
   getMediaFromAlbum,
   type AlbumMediaType,
   type AlbumOptions,
+  type CameraOptions,
   type PickedMedia,
 } from '@/ui/pickers/mediaPickers';
+export {
+  allGranted,
+  androidApiLevel,
+  cameraPermission,
+  PERMISSIONS,
+  permissionPlatform,
+  photoPermissionsFor,
+  readPermission,
+  requestPermissions,
+  type PermissionAnswers,
+  type PermissionId,
+} from '@/ui/pickers/permissionSet';

@@ -43,6 +43,12 @@ describe('compressImage', () => {
     expect(image.saveAsync).toHaveBeenCalledWith({ compress: 0.8, format: 'jpeg' });
   });
 
+  it('takes a tighter bound and another quality when asked', async () => {
+    await compressImage('file:///picked/a.heic', 3024, 4032, { maxSide: 1024, quality: 1 });
+    expect(context.resize).toHaveBeenCalledWith({ height: 1024 });
+    expect(image.saveAsync).toHaveBeenCalledWith({ compress: 1, format: 'jpeg' });
+  });
+
   it('releases the native objects also when saving fails', async () => {
     const failure = new Error('disk full');
     image.saveAsync.mockRejectedValue(failure);
