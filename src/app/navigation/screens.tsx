@@ -32,6 +32,10 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
   WinHelloGuide: onDemand(() => import('@/style/welcome/WinHelloGuide').then((m) => m.WinHelloGuide)),
   WinOnboarding: onDemand(() => import('@/style/welcome/WinOnboarding').then((m) => m.WinOnboarding)),
+  WinImageSelect: onDemand(() => import('@/style/picker/WinImageSelect').then((m) => m.WinImageSelect)),
+  WinPhotoPermission: onDemand(() =>
+    import('@/style/picker/WinPhotoPermission').then((m) => m.WinPhotoPermission),
+  ),
   WinGalleryItemZoom: onDemand(() =>
     import('@/style/welcome/WinGalleryItemZoom').then((m) => m.WinGalleryItemZoom),
   ),

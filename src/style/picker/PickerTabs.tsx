@@ -1,0 +1,71 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { CfgI18nUI } from '@/i18n/CfgI18nUI';
+import { type StackHandle } from '@/style/picker/windowProps';
+
+/** What each tab screen receives: the picker's own stack handle, to open the next windows with. */
+export interface PickerTabParams {
+  parentNavigate?: StackHandle;
+}
+
+const Tab = createMaterialTopTabNavigator();
+
+export interface PickerTabsProps {
+  parentNavigate?: StackHandle;
+  cameraTab: ComponentType;
+  galleryTab: ComponentType;
+}
+
+/** The sheet's two tabs, the camera roll first. */
+export function PickerTabs({ parentNavigate, cameraTab, galleryTab }: PickerTabsProps) {
+  const texts = CfgI18nUI.Ins();
+  const initialParams: PickerTabParams = { parentNavigate };
+  return (
+    <Tab.Navigator
+      style={styles.area}
+      screenOptions={{
+        tabBarStyle: styles.bar,
+        tabBarContentContainerStyle: styles.barContent,
+        tabBarLabelStyle: styles.label,
+        tabBarIndicatorStyle: styles.indicator,
+        tabBarIndicatorContainerStyle: styles.indicatorArea,
+        tabBarActiveTintColor: 'white',
+        tabBarInactiveTintColor: 'white',
+        tabBarShowIcon: false,
+        sceneStyle: styles.scene,
+      }}
+    >
+      <Tab.Screen
+        name="WinImageSelectCameraTab"
+        component={cameraTab}
+        initialParams={initialParams}
+        options={{ title: texts.GetI18n('I18nUI_image_album') }}
+      />
+      <Tab.Screen
+        name="WinImageSelectGalleryTab"
+        component={galleryTab}
+        initialParams={initialParams}
+        options={{ title: texts.GetI18n('I18nUI_image_gallery') }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const SHEET_COLOR = '#16161F';
+
+const styles = StyleSheet.create({
+  area: {
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: SHEET_COLOR,
+  },
+  bar: { height: 42, backgroundColor: SHEET_COLOR, elevation: 0, shadowOpacity: 0 },
+  barContent: { marginHorizontal: '30%' },
+  indicatorArea: { marginHorizontal: '30%' },
+  label: { fontSize: 14, fontWeight: 'bold', textTransform: 'none', color: 'white' },
+  indicator: { height: 4, borderRadius: 2, backgroundColor: '#8B3DFF' },
+  scene: { backgroundColor: SHEET_COLOR },
+});

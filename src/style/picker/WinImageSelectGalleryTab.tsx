@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
+
+export function WinImageSelectGalleryTab() {
+  return <RoutePlaceholder name="WinImageSelectGalleryTab" />;
+}
