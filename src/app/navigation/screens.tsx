@@ -36,6 +36,9 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   WinPhotoPermission: onDemand(() =>
     import('@/style/picker/WinPhotoPermission').then((m) => m.WinPhotoPermission),
   ),
+  WinSuitablePhotoTip: onDemand(() =>
+    import('@/style/picker/WinSuitablePhotoTip').then((m) => m.WinSuitablePhotoTip),
+  ),
   WinGalleryItemZoom: onDemand(() =>
     import('@/style/welcome/WinGalleryItemZoom').then((m) => m.WinGalleryItemZoom),
   ),

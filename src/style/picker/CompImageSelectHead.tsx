@@ -3,6 +3,7 @@ import { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ComponentBase } from '@/framework/ComponentBase';
+import { fileSystem } from '@/platform/fileSystem';
 import { CacheMgr, ECacheType } from '@/style/cache/CacheMgr';
 import { ImageSelectModel } from '@/style/picker/ImageSelectModel';
 import { type StyleInfo } from '@/style/StyleInfo';
@@ -42,7 +43,13 @@ export class CompImageSelectHead extends ComponentBase<CompImageSelectHeadProps,
 
   TrySetImgUri(address: string): void {
     this.ChangeImgUri('');
-    CacheMgr.Ins().GetUri(ECacheType.Comparison, address, this.ChangeImgUri);
+    CacheMgr.Ins().GetUri(ECacheType.Comparison, address, (local) => {
+      if (!local) return;
+      fileSystem
+        .readableUri(local)
+        .then(this.ChangeImgUri)
+        .catch(() => undefined);
+    });
   }
 
   /** The media cache may answer after the head has gone; the answer then does nothing. */

@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { type ComponentType } from 'react';
+import { type ComponentType, createContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
@@ -11,6 +11,12 @@ export interface PickerTabParams {
 }
 
 const Tab = createMaterialTopTabNavigator();
+
+/**
+ * Counts the picker window's drawings. The navigator keeps its screens from drawing with their
+ * parent, so the tabs read this to draw again whenever the window does (as after its load).
+ */
+export const PickerDrawCount = createContext(0);
 
 export interface PickerTabsProps {
   parentNavigate?: StackHandle;

@@ -11,7 +11,7 @@ import {
   type ImageSelectState,
   ImageSelectViewModel,
 } from '@/style/picker/ImageSelectViewModel';
-import { PickerTabs } from '@/style/picker/PickerTabs';
+import { PickerDrawCount, PickerTabs } from '@/style/picker/PickerTabs';
 import { WinImageSelectCameraTab } from '@/style/picker/WinImageSelectCameraTab';
 import { WinImageSelectGalleryTab } from '@/style/picker/WinImageSelectGalleryTab';
 
@@ -28,6 +28,7 @@ export class WinImageSelect extends ViewBase<ImageSelectProps, ImageSelectState,
   readonly animValue = new Animated.Value(0);
   isFirst = true;
   private isClosed = false;
+  private drawCount = 0;
 
   override DoSetViewModel() {
     return ImageSelectViewModel;
@@ -78,6 +79,7 @@ export class WinImageSelect extends ViewBase<ImageSelectProps, ImageSelectState,
 
   override DoShow(width: number): ReactNode {
     this.StartDelayAnim();
+    this.drawCount += 1;
     const { snapPoints, idx } = this.state;
     return (
       <View testID="image-select" style={styles.screen}>
@@ -98,11 +100,13 @@ export class WinImageSelect extends ViewBase<ImageSelectProps, ImageSelectState,
             activeOffsetX={ACTIVE_OFFSET_X}
           >
             <View testID="image-select-sheet" style={[styles.fill, { width }]}>
-              <PickerTabs
-                parentNavigate={this.props.navigation}
-                cameraTab={WinImageSelectCameraTab}
-                galleryTab={WinImageSelectGalleryTab}
-              />
+              <PickerDrawCount.Provider value={this.drawCount}>
+                <PickerTabs
+                  parentNavigate={this.props.navigation}
+                  cameraTab={WinImageSelectCameraTab}
+                  galleryTab={WinImageSelectGalleryTab}
+                />
+              </PickerDrawCount.Provider>
             </View>
           </BottomSheet>
         </SafeAreaView>

@@ -1,5 +1,85 @@
-import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
+import { type ReactElement, type ReactNode } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-export function WinImageSelectGalleryTab() {
-  return <RoutePlaceholder name="WinImageSelectGalleryTab" />;
+import { ViewBase } from '@/framework/ViewBase';
+import { chooseImage } from '@/style/picker/chooseImage';
+import { CompCameraImageItem } from '@/style/picker/CompCameraImageItem';
+import { type GalleryTabProps, GalleryTabViewModel } from '@/style/picker/GalleryTabViewModel';
+import { ImageSelectModel } from '@/style/picker/ImageSelectModel';
+import { PickerDrawCount } from '@/style/picker/PickerTabs';
+import { EItemType, type ItemUnifiedItemData } from '@/style/picker/pictureLists';
+
+const COLUMNS = 4;
+
+const keyOfPosition = (_item: ItemUnifiedItemData, index: number) => String(index);
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
 }
+
+function Footer() {
+  return <View style={styles.footer} />;
+}
+
+/** The gallery tab: the pictures the app has saved, in the order of saving. */
+export class WinImageSelectGalleryTab extends ViewBase<GalleryTabProps, object, GalleryTabViewModel> {
+  renderItemHandler!: ListRenderItem<ItemUnifiedItemData>;
+  private stopFocus: (() => void) | undefined;
+
+  // Draws again whenever the picker window draws.
+  static override contextType = PickerDrawCount;
+
+  override DoSetViewModel() {
+    return GalleryTabViewModel;
+  }
+
+  override DoInit(): void {
+    this.SetState({});
+    this.renderItemHandler = ({ item, index }) => this.OnRenderItem(item, index);
+  }
+
+  override DoCreate(): void {
+    this.stopFocus = this.props.navigation?.addListener('focus', () => this.SetState({}));
+  }
+
+  override DoClose(): void {
+    this.stopFocus?.();
+  }
+
+  readonly OnClickGalleryListItem = (uri: string): void => {
+    if (!ImageSelectModel.Ins().IsOperating()) chooseImage(this.props.route?.params?.parentNavigate, uri);
+  };
+
+  OnRenderItem(item: ItemUnifiedItemData, index: number): ReactElement {
+    return (
+      <CompCameraImageItem
+        type={EItemType.normalImage}
+        imagePath={item.imagePath}
+        imageName={item.name}
+        index={index}
+        onClick={() => this.OnClickGalleryListItem(item.imagePath)}
+      />
+    );
+  }
+
+  override DoShow(): ReactNode {
+    return (
+      <FlatList
+        testID="picker-gallery-grid"
+        style={styles.list}
+        data={ImageSelectModel.Ins().GetGalleryInfo()}
+        renderItem={this.renderItemHandler}
+        keyExtractor={keyOfPosition}
+        numColumns={COLUMNS}
+        ItemSeparatorComponent={RowGap}
+        ListFooterComponent={Footer}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, paddingTop: '5%', paddingHorizontal: '2%' },
+  rowGap: { height: 10 },
+  footer: { height: 30 },
+});
