@@ -23,7 +23,8 @@ const COLUMNS = 4;
 const END_THRESHOLD = 0.3;
 /** Rows are kept mounted across about two screens: the visible one and half a screen each way. */
 export const PHOTO_GRID_WINDOW = 2;
-const FIRST_ROWS = 8;
+/** Rows drawn first, enough for the sheet's lower stop; the list counts rows, not tiles. */
+const FIRST_ROWS = 5;
 
 const keyOfPosition = (_item: ItemUnifiedItemData, index: number) => String(index);
 
@@ -91,8 +92,8 @@ export class CompCameraPhotosList extends ComponentBase<CompCameraPhotosListProp
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={this.onEndReached}
         windowSize={PHOTO_GRID_WINDOW}
-        initialNumToRender={FIRST_ROWS * COLUMNS}
-        maxToRenderPerBatch={FIRST_ROWS * COLUMNS}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
         removeClippedSubviews
         showsVerticalScrollIndicator={false}
       />

@@ -33,10 +33,8 @@ export function PickerTabs({ parentNavigate, cameraTab, galleryTab }: PickerTabs
       style={styles.area}
       screenOptions={{
         tabBarStyle: styles.bar,
-        tabBarContentContainerStyle: styles.barContent,
         tabBarLabelStyle: styles.label,
         tabBarIndicatorStyle: styles.indicator,
-        tabBarIndicatorContainerStyle: styles.indicatorArea,
         tabBarActiveTintColor: 'white',
         tabBarInactiveTintColor: 'white',
         tabBarShowIcon: false,
@@ -68,9 +66,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: SHEET_COLOR,
   },
-  bar: { height: 42, backgroundColor: SHEET_COLOR, elevation: 0, shadowOpacity: 0 },
-  barContent: { marginHorizontal: '30%' },
-  indicatorArea: { marginHorizontal: '30%' },
+  // The bar leaves 30% of the width free on each side.
+  bar: { height: 42, marginHorizontal: '30%', backgroundColor: SHEET_COLOR, elevation: 0, shadowOpacity: 0 },
   label: { fontSize: 14, fontWeight: 'bold', textTransform: 'none', color: 'white' },
   indicator: { height: 4, borderRadius: 2, backgroundColor: '#8B3DFF' },
   scene: { backgroundColor: SHEET_COLOR },
