@@ -29,6 +29,10 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   ),
   WelcomePage,
   MainTabs,
+  SettingPage: onDemand(() => import('@/personal/settings/SettingPage').then((m) => m.SettingPage)),
+  WinDeleteImage: onDemand(() =>
+    import('@/personal/deleteImage/WinDeleteImage').then((m) => m.WinDeleteImage),
+  ),
   WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
   WinHelloGuide: onDemand(() => import('@/style/welcome/WinHelloGuide').then((m) => m.WinHelloGuide)),
   WinOnboarding: onDemand(() => import('@/style/welcome/WinOnboarding').then((m) => m.WinOnboarding)),

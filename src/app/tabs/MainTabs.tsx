@@ -4,11 +4,12 @@ import { type ComponentType, useCallback, useRef } from 'react';
 import { BackHandler, Image, type ImageSourcePropType, StyleSheet, ToastAndroid } from 'react-native';
 
 import { FilterPage } from '@/app/tabs/FilterPage';
-import { BeautyPage, FaceSwapPage, MinePage } from '@/app/tabs/placeholders';
+import { BeautyPage, FaceSwapPage } from '@/app/tabs/placeholders';
 import { EXIT_HINT, TwoPressExit } from '@/app/tabs/twoPressExit';
 import { isAndroid } from '@/core/platform';
 import { type UITextId } from '@/i18n/texts/ui/en';
 import { useI18n } from '@/i18n/useI18n';
+import { MinePage } from '@/personal/mine/MinePage';
 
 const barBackground = require('@/assets/bottomtabs/bottom_bar_bg.png');
 

@@ -13,10 +13,6 @@ export function FaceSwapPage() {
   return <RoutePlaceholder name="FaceSwapPage" />;
 }
 
-export function MinePage() {
-  return <RoutePlaceholder name="MinePage" />;
-}
-
 /** What the first tab hands the style gallery. */
 export interface GalleryWindowProps {
   navigation: NavigationProp<ParamListBase>;
