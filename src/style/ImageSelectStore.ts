@@ -28,7 +28,7 @@ import {
   PERMISSIONS,
   photoPermissionsFor,
   type PermissionId,
-  readPermission,
+  readPermissionById,
   requestPermissions,
 } from '@/ui/pickers';
 
@@ -164,7 +164,7 @@ export class ImageSelectStore {
 
   /** Only tests whether the permission is held; the answer also goes to the callback. */
   async HasPermission(permission: PermissionId, callback?: (held: boolean) => void): Promise<boolean> {
-    const held = (await readPermission(permission)) === 'granted';
+    const held = (await readPermissionById(permission)) === 'granted';
     callback?.(held);
     return held;
   }

@@ -2,7 +2,7 @@ import {
   cameraPermission,
   getImageFromCamera,
   getMediaFromAlbum,
-  readPermission,
+  readPermissionById,
   requestPermissions,
 } from '@/ui/pickers';
 
@@ -29,7 +29,7 @@ export async function openAlbumPicture(): Promise<string | undefined> {
  */
 async function cameraAllowed(): Promise<boolean> {
   const id = cameraPermission();
-  const state = await readPermission(id);
+  const state = await readPermissionById(id);
   if (state === 'granted') return true;
   if (state !== 'denied') return false;
   return (await requestPermissions([id]))[id] === 'granted';

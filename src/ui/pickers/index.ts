@@ -21,7 +21,7 @@ export {
   PERMISSIONS,
   permissionPlatform,
   photoPermissionsFor,
-  readPermission,
+  readPermissionById,
   requestPermissions,
   type PermissionAnswers,
   type PermissionId,

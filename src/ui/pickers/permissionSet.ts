@@ -2,7 +2,12 @@ import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { isAndroid } from '@/core/platform';
-import { type PermissionState } from '@/ui/pickers/permissions';
+import {
+  fromAndroidResult,
+  fromResponse,
+  MEDIA_IMAGES_API_LEVEL,
+  type PermissionState,
+} from '@/ui/pickers/permissions';
 
 /** Runtime permissions by id; the Android ids are the system's own. */
 export const PERMISSIONS = {
@@ -17,9 +22,6 @@ export type PermissionId = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];
 
 /** One answer per permission asked. */
 export type PermissionAnswers = Partial<Record<PermissionId, PermissionState>>;
-
-// Android 13 split the storage permission; the image one replaces it from API level 33.
-const MEDIA_IMAGES_API_LEVEL = 33;
 
 export type PermissionPlatform = 'android' | 'ios' | 'other';
 
@@ -58,19 +60,6 @@ function isAndroidId(id: PermissionId): boolean {
   return id.startsWith('android.');
 }
 
-function fromResponse(response: ImagePicker.PermissionResponse): PermissionState {
-  if (response.granted) {
-    return 'accessPrivileges' in response && response.accessPrivileges === 'limited' ? 'limited' : 'granted';
-  }
-  return response.canAskAgain ? 'denied' : 'blocked';
-}
-
-function fromAndroidResult(result: string | undefined): PermissionState {
-  if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
-  if (result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'blocked';
-  return 'denied';
-}
-
 function readOne(id: PermissionId): Promise<ImagePicker.PermissionResponse> {
   if (id === PERMISSIONS.IOS_CAMERA) return ImagePicker.getCameraPermissionsAsync();
   return ImagePicker.getMediaLibraryPermissionsAsync(id === PERMISSIONS.IOS_PHOTO_LIBRARY_ADD_ONLY);
@@ -85,7 +74,7 @@ function requestOne(id: PermissionId): Promise<ImagePicker.PermissionResponse> {
  * A permission's state without asking. Android only tells whether it is held; whether a refused
  * one may still be asked shows when it is requested.
  */
-export async function readPermission(id: PermissionId): Promise<PermissionState> {
+export async function readPermissionById(id: PermissionId): Promise<PermissionState> {
   if (isAndroidId(id)) return (await PermissionsAndroid.check(id as Permission)) ? 'granted' : 'denied';
   return fromResponse(await readOne(id));
 }

@@ -4,7 +4,7 @@ import { PermissionsAndroid } from 'react-native';
 import {
   PERMISSIONS,
   photoPermissionsFor,
-  readPermission,
+  readPermissionById,
   requestPermissions,
   type PermissionPlatform,
 } from '@/ui/pickers/permissionSet';
@@ -40,8 +40,8 @@ describe('reading and requesting permissions', () => {
     picker.getMediaLibraryPermissionsAsync.mockImplementation(async (writeOnly) =>
       writeOnly ? response('granted', true) : response('denied', false),
     );
-    expect(await readPermission(PERMISSIONS.IOS_PHOTO_LIBRARY_ADD_ONLY)).toBe('granted');
-    expect(await readPermission(PERMISSIONS.IOS_PHOTO_LIBRARY)).toBe('blocked');
+    expect(await readPermissionById(PERMISSIONS.IOS_PHOTO_LIBRARY_ADD_ONLY)).toBe('granted');
+    expect(await readPermissionById(PERMISSIONS.IOS_PHOTO_LIBRARY)).toBe('blocked');
     expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
   });
 
