@@ -1,26 +1,25 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { EEvent } from '@/core/events/EEvent';
-import { takesIOSBranch } from '@/core/platform';
-import { StorageUtil } from '@/core/storage/StorageUtil';
 import { EventMgr } from '@/framework/EventMgr';
-import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { DisplayModel } from '@/style/DisplayModel';
 import { readCameraPage } from '@/style/picker/cameraPhotos';
-import { GALLERY_KEY, IOS_PICKER_DELAY_MS, RECENTLY_KEY } from '@/style/picker/ImageSelectModel';
 import {
-  buildRecentList,
   type EItemType,
   hasAddress,
-  headerButtons,
   type ItemUnifiedItemData,
   itemTypeAt,
-  pushRecent,
-  storedRecent,
   unifiedGrid,
-  withSavedPicture,
 } from '@/style/picker/pictureLists';
-import { openAlbumPicture } from '@/style/picker/pictureSources';
+import {
+  initButtons,
+  loadRecent,
+  loadSaved,
+  pickFromAlbum,
+  type PictureListsTarget,
+  pushRecentPicture,
+  pushSavedPicture,
+} from '@/style/picker/storedLists';
 import { type StyleInfo } from '@/style/StyleInfo';
 import {
   androidApiLevel,
@@ -41,7 +40,7 @@ const catalogueSamples: SampleLookup = (styleId) => DisplayModel.Ins().GetArtInf
  * The observable twin of the photo-picking model: the same fields, records, keys and list rules,
  * with the older Android-only permission calls. No screen reads it.
  */
-export class ImageSelectStore {
+export class ImageSelectStore implements PictureListsTarget {
   buttonData: ItemUnifiedItemData[] = [];
   recentlyImages: ItemUnifiedItemData[] = [];
   cameraPhotos: ItemUnifiedItemData[] = [];
@@ -54,7 +53,7 @@ export class ImageSelectStore {
   isButtonInit = false;
   isPullingCameraPhotos = false;
   curStyleInfo: StyleInfo | undefined = undefined;
-  private isGalleryLoaded = false;
+  isGalleryLoaded = false;
   private readonly samplesOf: SampleLookup;
 
   constructor(samplesOf: SampleLookup = catalogueSamples) {
@@ -78,26 +77,16 @@ export class ImageSelectStore {
   }
 
   InitButton(): void {
-    if (this.isButtonInit) return;
-    this.isButtonInit = true;
-    const texts = CfgI18nUI.Ins();
-    this.buttonData.push(
-      ...headerButtons(texts.GetI18n('I18nUI_camera'), texts.GetI18n('I18nUI_image_album')),
-    );
+    initButtons(this);
   }
 
   InitRecentlyImage(): void {
-    const stored = StorageUtil.GetArray<ItemUnifiedItemData>(RECENTLY_KEY) ?? [];
     const id = this.curStyleInfo?.id;
-    const samples = id === undefined ? undefined : this.samplesOf(id);
-    const list = buildRecentList(stored, samples, CfgI18nUI.Ins().GetI18n('I18nUI_image_sample'));
-    this.recentlyImages = list.recentlyImages;
-    this.curSampleNum = list.curSampleNum;
+    loadRecent(this, id === undefined ? undefined : this.samplesOf(id));
   }
 
   InitGalleryData(): void {
-    this.galleryData = StorageUtil.GetArray<ItemUnifiedItemData>(GALLERY_KEY) ?? [];
-    this.isGalleryLoaded = true;
+    loadSaved(this);
   }
 
   LoadCameraPhotos(reset: boolean): Promise<void> {
@@ -112,24 +101,11 @@ export class ImageSelectStore {
   }
 
   PushOneRecentlyImage(imagePath: string): void {
-    if (!hasAddress(imagePath)) return;
-    const list = pushRecent(
-      { recentlyImages: this.recentlyImages, curSampleNum: this.curSampleNum },
-      imagePath,
-    );
-    this.recentlyImages = list.recentlyImages;
-    this.curSampleNum = list.curSampleNum;
-    StorageUtil.SetArray(RECENTLY_KEY, storedRecent(list));
-    EventMgr.Ins().Broadcast(EEvent.OnCameraPhotosRefresh);
+    if (pushRecentPicture(this, imagePath)) EventMgr.Ins().Broadcast(EEvent.OnCameraPhotosRefresh);
   }
 
   PushOneGallery(imagePath: string): void {
-    if (!hasAddress(imagePath)) return;
-    if (!this.isGalleryLoaded) this.InitGalleryData();
-    const next = withSavedPicture(this.galleryData, imagePath);
-    if (!next) return;
-    this.galleryData = next;
-    StorageUtil.SetArray(GALLERY_KEY, next);
+    pushSavedPicture(this, imagePath);
   }
 
   GetUnifideData(): ItemUnifiedItemData[] {
@@ -146,13 +122,8 @@ export class ImageSelectStore {
 
   async OpenPhotos(): Promise<void> {
     if (this.IsOperating()) return;
-    this.isImageSelecting = true;
-    if (takesIOSBranch) await new Promise((resolve) => setTimeout(resolve, IOS_PICKER_DELAY_MS));
-    const uri = await openAlbumPicture();
-    runInAction(() => {
-      this.isImageSelecting = false;
-    });
-    if (!hasAddress(uri)) return;
+    const uri = await pickFromAlbum(this, runInAction);
+    if (uri === undefined) return;
     this.PushOneRecentlyImage(uri);
     EventMgr.Ins().Broadcast(EEvent.OnSelectPhoto, uri);
   }

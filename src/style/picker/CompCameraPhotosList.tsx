@@ -8,6 +8,7 @@ import { ComponentBase } from '@/framework/ComponentBase';
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { CompCameraImageItem } from '@/style/picker/CompCameraImageItem';
 import { CompImageRecentlyList } from '@/style/picker/CompImageRecentlyList';
+import { GRID_COLUMNS, GridFooter, keyOfPosition, RowGap } from '@/style/picker/gridParts';
 import { ImageSelectModel } from '@/style/picker/ImageSelectModel';
 import { EItemType, type ItemUnifiedItemData } from '@/style/picker/pictureLists';
 import { CompText } from '@/ui/base/CompText';
@@ -18,23 +19,12 @@ export interface CompCameraPhotosListProps {
   onClickItemHandler: (uri: string) => void;
 }
 
-const COLUMNS = 4;
 /** Near the end means within this share of the visible height. */
 const END_THRESHOLD = 0.3;
 /** Rows are kept mounted across about two screens: the visible one and half a screen each way. */
 export const PHOTO_GRID_WINDOW = 2;
 /** Rows drawn first, enough for the sheet's lower stop; the list counts rows, not tiles. */
 const FIRST_ROWS = 5;
-
-const keyOfPosition = (_item: ItemUnifiedItemData, index: number) => String(index);
-
-function RowGap() {
-  return <View style={styles.rowGap} />;
-}
-
-function Footer() {
-  return <View style={styles.footer} />;
-}
 
 /** The device photo grid with its header of buttons, recent and sample pictures and the tip row. */
 export class CompCameraPhotosList extends ComponentBase<CompCameraPhotosListProps> {
@@ -84,11 +74,11 @@ export class CompCameraPhotosList extends ComponentBase<CompCameraPhotosListProp
         data={ImageSelectModel.Ins().GetCameraPhotosInfo()}
         renderItem={this.renderItemHandler}
         keyExtractor={keyOfPosition}
-        numColumns={COLUMNS}
+        numColumns={GRID_COLUMNS}
         nestedScrollEnabled
         ItemSeparatorComponent={RowGap}
         ListHeaderComponent={this.GetListHeader()}
-        ListFooterComponent={Footer}
+        ListFooterComponent={GridFooter}
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={this.onEndReached}
         windowSize={PHOTO_GRID_WINDOW}
@@ -102,8 +92,6 @@ export class CompCameraPhotosList extends ComponentBase<CompCameraPhotosListProp
 }
 
 const styles = StyleSheet.create({
-  rowGap: { height: 10 },
-  footer: { height: 30 },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -1,23 +1,26 @@
 import { EEvent } from '@/core/events/EEvent';
-import { takesIOSBranch } from '@/core/platform';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { ModelBase } from '@/framework/ModelBase';
-import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { DisplayModel } from '@/style/DisplayModel';
 import { readCameraPage, type CameraPageTarget } from '@/style/picker/cameraPhotos';
 import {
-  buildRecentList,
   type EItemType,
   hasAddress,
-  headerButtons,
   type ItemUnifiedItemData,
   itemTypeAt,
-  pushRecent,
-  storedRecent,
   unifiedGrid,
-  withSavedPicture,
 } from '@/style/picker/pictureLists';
-import { openAlbumPicture, openCameraPhoto } from '@/style/picker/pictureSources';
+import { openCameraPhoto } from '@/style/picker/pictureSources';
+import {
+  GALLERY_KEY,
+  initButtons,
+  loadRecent,
+  loadSaved,
+  pickFromAlbum,
+  type PictureListsTarget,
+  pushRecentPicture,
+  pushSavedPicture,
+} from '@/style/picker/storedLists';
 import { type StyleInfo } from '@/style/StyleInfo';
 import {
   allGranted,
@@ -29,10 +32,7 @@ import {
   requestPermissions,
 } from '@/ui/pickers';
 
-export const RECENTLY_KEY = 'RECENTLY_KEY';
-export const GALLERY_KEY = 'GALLERY_KEY';
-/** The iOS photo picker opens this long after the tap, once the sheet under it has settled. */
-export const IOS_PICKER_DELAY_MS = 500;
+export { GALLERY_KEY, IOS_PICKER_DELAY_MS, RECENTLY_KEY } from '@/style/picker/storedLists';
 
 const openSettingsQuietly = () => openSettings().catch(() => undefined);
 
@@ -41,7 +41,7 @@ const openSettingsQuietly = () => openSettings().catch(() => undefined);
  * pictures, the device photos page by page, the saved pictures, the pickers and the photo
  * permissions. It lives for the whole process and listens to nothing.
  */
-export class ImageSelectModel extends ModelBase implements CameraPageTarget {
+export class ImageSelectModel extends ModelBase implements CameraPageTarget, PictureListsTarget {
   buttonData: ItemUnifiedItemData[] = [];
   recentlyImages: ItemUnifiedItemData[] = [];
   cameraPhotos: ItemUnifiedItemData[] = [];
@@ -55,7 +55,7 @@ export class ImageSelectModel extends ModelBase implements CameraPageTarget {
   isPullingCameraPhotos = false;
   curStyleInfo: StyleInfo | undefined = undefined;
   /** Whether "GALLERY_KEY" was read in this process, so that a push never overwrites it unread. */
-  private isGalleryLoaded = false;
+  isGalleryLoaded = false;
 
   SetStyleInfo(info: StyleInfo): void {
     this.curStyleInfo = info;
@@ -73,26 +73,16 @@ export class ImageSelectModel extends ModelBase implements CameraPageTarget {
   }
 
   InitButton(): void {
-    if (this.isButtonInit) return;
-    this.isButtonInit = true;
-    const texts = CfgI18nUI.Ins();
-    this.buttonData.push(
-      ...headerButtons(texts.GetI18n('I18nUI_camera'), texts.GetI18n('I18nUI_image_album')),
-    );
+    initButtons(this);
   }
 
   InitRecentlyImage(): void {
-    const stored = StorageUtil.GetArray<ItemUnifiedItemData>(RECENTLY_KEY) ?? [];
     const id = this.curStyleInfo?.id;
-    const samples = id === undefined ? undefined : DisplayModel.Ins().GetArtInfoById(id)?.demo_images;
-    const list = buildRecentList(stored, samples, CfgI18nUI.Ins().GetI18n('I18nUI_image_sample'));
-    this.recentlyImages = list.recentlyImages;
-    this.curSampleNum = list.curSampleNum;
+    loadRecent(this, id === undefined ? undefined : DisplayModel.Ins().GetArtInfoById(id)?.demo_images);
   }
 
   InitGalleryData(): void {
-    this.galleryData = StorageUtil.GetArray<ItemUnifiedItemData>(GALLERY_KEY) ?? [];
-    this.isGalleryLoaded = true;
+    loadSaved(this);
   }
 
   InitCameraPhotos(): Promise<void> {
@@ -109,30 +99,16 @@ export class ImageSelectModel extends ModelBase implements CameraPageTarget {
   }
 
   PushOneRecentlyImage(imagePath: string): void {
-    // A picture without an address could be neither shown nor chosen again.
-    if (!hasAddress(imagePath)) return;
-    const list = pushRecent(
-      { recentlyImages: this.recentlyImages, curSampleNum: this.curSampleNum },
-      imagePath,
-    );
-    this.recentlyImages = list.recentlyImages;
-    this.curSampleNum = list.curSampleNum;
-    StorageUtil.SetArray(RECENTLY_KEY, storedRecent(list));
-    this.Broadcast(EEvent.OnCameraPhotosRefresh);
+    if (pushRecentPicture(this, imagePath)) this.Broadcast(EEvent.OnCameraPhotosRefresh);
   }
 
   PushOneGallery(imagePath: string): void {
-    if (!hasAddress(imagePath)) return;
-    if (!this.isGalleryLoaded) this.InitGalleryData();
-    const next = withSavedPicture(this.galleryData, imagePath);
-    if (!next) return;
-    this.galleryData = next;
-    StorageUtil.SetArray(GALLERY_KEY, next);
+    pushSavedPicture(this, imagePath);
   }
 
   /** Forgets a saved picture; the other saved pictures stay in their order. */
   DeleteOneGallery(imagePath: string): void {
-    if (!this.isGalleryLoaded) this.InitGalleryData();
+    if (!this.isGalleryLoaded) loadSaved(this);
     this.galleryData = this.galleryData.filter((item) => item.imagePath !== imagePath);
     StorageUtil.SetArray(GALLERY_KEY, this.galleryData);
   }
@@ -185,11 +161,8 @@ export class ImageSelectModel extends ModelBase implements CameraPageTarget {
   /** The album picker; a picked picture becomes the newest recent one, then is announced. */
   async OpenPhotos(): Promise<void> {
     if (this.IsOperating()) return;
-    this.isImageSelecting = true;
-    if (takesIOSBranch) await new Promise((resolve) => setTimeout(resolve, IOS_PICKER_DELAY_MS));
-    const uri = await openAlbumPicture();
-    this.isImageSelecting = false;
-    if (!hasAddress(uri)) return;
+    const uri = await pickFromAlbum(this);
+    if (uri === undefined) return;
     this.PushOneRecentlyImage(uri);
     this.Broadcast(EEvent.OnSelectPhoto, uri);
   }

@@ -1,25 +1,14 @@
 import { type ReactElement, type ReactNode } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { ViewBase } from '@/framework/ViewBase';
 import { chooseImage } from '@/style/picker/chooseImage';
 import { CompCameraImageItem } from '@/style/picker/CompCameraImageItem';
 import { type GalleryTabProps, GalleryTabViewModel } from '@/style/picker/GalleryTabViewModel';
+import { GRID_COLUMNS, GridFooter, keyOfPosition, RowGap } from '@/style/picker/gridParts';
 import { ImageSelectModel } from '@/style/picker/ImageSelectModel';
 import { PickerDrawCount } from '@/style/picker/PickerTabs';
 import { EItemType, type ItemUnifiedItemData } from '@/style/picker/pictureLists';
-
-const COLUMNS = 4;
-
-const keyOfPosition = (_item: ItemUnifiedItemData, index: number) => String(index);
-
-function RowGap() {
-  return <View style={styles.rowGap} />;
-}
-
-function Footer() {
-  return <View style={styles.footer} />;
-}
 
 /** The gallery tab: the pictures the app has saved, in the order of saving. */
 export class WinImageSelectGalleryTab extends ViewBase<GalleryTabProps, object, GalleryTabViewModel> {
@@ -70,9 +59,9 @@ export class WinImageSelectGalleryTab extends ViewBase<GalleryTabProps, object, 
         data={ImageSelectModel.Ins().GetGalleryInfo()}
         renderItem={this.renderItemHandler}
         keyExtractor={keyOfPosition}
-        numColumns={COLUMNS}
+        numColumns={GRID_COLUMNS}
         ItemSeparatorComponent={RowGap}
-        ListFooterComponent={Footer}
+        ListFooterComponent={GridFooter}
       />
     );
   }
@@ -80,6 +69,4 @@ export class WinImageSelectGalleryTab extends ViewBase<GalleryTabProps, object, 
 
 const styles = StyleSheet.create({
   list: { flex: 1, paddingTop: '5%', paddingHorizontal: '2%' },
-  rowGap: { height: 10 },
-  footer: { height: 30 },
 });
