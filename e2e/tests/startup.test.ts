@@ -29,17 +29,17 @@ async function expectTabs(current: Session, labels: readonly string[]): Promise<
 test('a new profile lands on the welcome, Confirm on the main tabs, a reload straight on the tabs', async () => {
   session = await openApp();
   const { page } = session;
-  await page.getByTestId('hello-guide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
   assert.equal(await page.getByTestId('hello-guide-title').textContent(), 'Turn photos into art images');
   assert.equal(await page.title(), 'Ovra');
 
   await page.getByText('Confirm', { exact: true }).click();
   await expectTabs(session, ENGLISH_TABS);
-  assert.equal(await page.getByTestId('hello-guide').count(), 0);
+  assert.equal(await page.getByTestId('WinHelloGuide').count(), 0);
 
   await page.reload();
   await expectTabs(session, ENGLISH_TABS);
-  assert.equal(await page.getByTestId('hello-guide').count(), 0);
+  assert.equal(await page.getByTestId('WinHelloGuide').count(), 0);
 
   await page.getByText('AI Makeup', { exact: true }).first().click();
   await page.getByTestId('placeholder-BeautyPage').waitFor({ state: 'visible', timeout: 5000 });
@@ -48,7 +48,7 @@ test('a new profile lands on the welcome, Confirm on the main tabs, a reload str
 test('a Japanese browser shows the tab labels in Japanese', async () => {
   session = await openApp({ locale: 'ja-JP' });
   const { page } = session;
-  await page.getByTestId('hello-guide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
   await page.reload();
   await expectTabs(session, JAPANESE_TABS);
 });
@@ -62,8 +62,8 @@ test('the spinner stays while the sign-in fails and the app moves on once the se
   // Attempts at about 0, 1 and 3 s have failed by now; the next comes about 4 s later.
   await page.waitForTimeout(3500);
   assert.equal(await spinner.isVisible(), true);
-  assert.equal(await page.getByTestId('hello-guide').count(), 0);
+  assert.equal(await page.getByTestId('WinHelloGuide').count(), 0);
 
   await setFault('account/login-in', null);
-  await page.getByTestId('hello-guide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
 });

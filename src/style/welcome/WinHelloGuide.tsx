@@ -77,7 +77,7 @@ export class WinHelloGuide extends ViewBase<WindowProps, object, HelloGuideViewM
   override DoShow(width: number, height: number): ReactNode {
     const texts = CfgI18nUI.Ins();
     return (
-      <View testID="hello-guide" style={styles.screen}>
+      <View testID="WinHelloGuide" style={styles.screen}>
         <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
         {this.GetPageView(
           width,
