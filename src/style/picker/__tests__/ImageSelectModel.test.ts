@@ -14,18 +14,16 @@ import { type ArtInfo } from '@/style/FilterMngApi';
 import { ImageSelectModel } from '@/style/picker/ImageSelectModel';
 import { EItemType } from '@/style/picker/pictureLists';
 import { PERMISSIONS } from '@/ui/pickers';
+import { permissionAnswer } from '@/ui/pickers/__tests__/imagePickerPermissions';
 import { getImageFromCamera, getMediaFromAlbum, type PickedMedia } from '@/ui/pickers/mediaPickers';
 
 jest.mock('@/ui/pickers/mediaPickers', () => ({
   getImageFromCamera: jest.fn(),
   getMediaFromAlbum: jest.fn(),
 }));
-jest.mock('expo-image-picker', () => ({
-  getCameraPermissionsAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-  getMediaLibraryPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () =>
+  require('@/ui/pickers/__tests__/imagePickerPermissions').permissionMocks(),
+);
 
 const picker = jest.mocked(ImagePicker);
 const album = jest.mocked(getMediaFromAlbum);
@@ -67,8 +65,7 @@ const picture = (path: string): PickedMedia => ({
   height: 1,
 });
 type Permission = ImagePicker.PermissionResponse;
-const permission = (status: 'granted' | 'denied', canAskAgain = true): Permission =>
-  ({ status, granted: status === 'granted', canAskAgain, expires: 'never' }) as Permission;
+const permission = permissionAnswer;
 
 /** Everything the model broadcasts during each test of the block, in order. */
 function recordEvents() {

@@ -9,18 +9,16 @@ import { DisplayModel } from '@/style/DisplayModel';
 import { type ArtInfo } from '@/style/FilterMngApi';
 import { ImageSelectModel } from '@/style/picker/ImageSelectModel';
 import { OPENING_WAIT_MS } from '@/style/picker/WinImageSelect';
+import { permissionAnswer } from '@/ui/pickers/__tests__/imagePickerPermissions';
 
-jest.mock('expo-image-picker', () => ({
-  getCameraPermissionsAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-  getMediaLibraryPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () =>
+  require('@/ui/pickers/__tests__/imagePickerPermissions').permissionMocks(),
+);
 
 const picker = jest.mocked(ImagePicker);
-type Permission = ImagePicker.MediaLibraryPermissionResponse;
-const GRANTED = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' } as Permission;
-const REFUSED = { status: 'denied', granted: false, canAskAgain: true, expires: 'never' } as Permission;
+type Permission = ImagePicker.PermissionResponse;
+const GRANTED = permissionAnswer('granted');
+const REFUSED = permissionAnswer('denied');
 
 const STYLE = { id: 'art-1', name: 'Ink Wash', img: '', video: '' };
 const REFERENCE = 'https://media.test/ink/reference.png';

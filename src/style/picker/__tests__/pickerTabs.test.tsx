@@ -9,28 +9,21 @@ import { DisplayModel } from '@/style/DisplayModel';
 import { type ArtInfo } from '@/style/FilterMngApi';
 import { ImageSelectModel } from '@/style/picker/ImageSelectModel';
 import { OPENING_WAIT_MS } from '@/style/picker/WinImageSelect';
+import { permissionAnswer } from '@/ui/pickers/__tests__/imagePickerPermissions';
 import { getImageFromCamera, getMediaFromAlbum, type PickedMedia } from '@/ui/pickers/mediaPickers';
 
 jest.mock('@/ui/pickers/mediaPickers', () => ({
   getImageFromCamera: jest.fn(),
   getMediaFromAlbum: jest.fn(),
 }));
-jest.mock('expo-image-picker', () => ({
-  getCameraPermissionsAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-  getMediaLibraryPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () =>
+  require('@/ui/pickers/__tests__/imagePickerPermissions').permissionMocks(),
+);
 
 const picker = jest.mocked(ImagePicker);
 const album = jest.mocked(getMediaFromAlbum);
 const camera = jest.mocked(getImageFromCamera);
-const GRANTED = {
-  status: 'granted',
-  granted: true,
-  canAskAgain: true,
-  expires: 'never',
-} as ImagePicker.PermissionResponse;
+const GRANTED = permissionAnswer('granted');
 
 const STYLE = { id: 'art-1', name: 'Ink Wash', img: '', video: '' };
 const SAMPLES = ['https://media.test/ink/s1.png', 'https://media.test/ink/s2.png'];

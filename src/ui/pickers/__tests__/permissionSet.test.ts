@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid } from 'react-native';
 
+import { permissionAnswer } from '@/ui/pickers/__tests__/imagePickerPermissions';
 import {
   PERMISSIONS,
   photoPermissionsFor,
@@ -9,17 +10,13 @@ import {
   type PermissionPlatform,
 } from '@/ui/pickers/permissionSet';
 
-jest.mock('expo-image-picker', () => ({
-  getCameraPermissionsAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-  getMediaLibraryPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () =>
+  require('@/ui/pickers/__tests__/imagePickerPermissions').permissionMocks(),
+);
 
 const picker = jest.mocked(ImagePicker);
-type Response = ImagePicker.MediaLibraryPermissionResponse;
-const response = (status: string, canAskAgain: boolean): Response =>
-  ({ status, granted: status === 'granted', canAskAgain, expires: 'never' }) as Response;
+const response = (status: 'granted' | 'denied', canAskAgain: boolean) =>
+  permissionAnswer(status, canAskAgain);
 
 afterEach(() => jest.restoreAllMocks());
 
