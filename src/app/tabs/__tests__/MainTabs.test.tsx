@@ -65,7 +65,7 @@ describe('MainTabs', () => {
     const view = renderTabs();
     await screen.findByTestId('placeholder-WinDisplay');
     fireEvent.press(screen.getByText('AI Makeup'));
-    await screen.findByTestId('placeholder-BeautyPage');
+    await screen.findByTestId('beauty-tab');
     fireEvent.press(screen.getByText('Filters'));
     expect(mockNativeListeners.size).toBe(1);
 
