@@ -22,9 +22,12 @@ export interface CompCameraImageItemProps {
 }
 
 interface TileState {
-  /** The displayable address of a sample's cached file; empty until the cache answers. */
+  /** The displayable address of a sample's cached file or of a plain local path; empty until known. */
   uri: string;
 }
+
+/** A plain path ("/…") names a file of the app's own store, which views read through the file layer. */
+const isPlainPath = (address: string) => address.startsWith('/');
 
 const TILE_SHARE = 0.22;
 const TILE_MARGIN_SHARE = 0.0075;
@@ -38,7 +41,7 @@ export class CompCameraImageItem extends ComponentBase<CompCameraImageItemProps,
 
   override DoInit(): void {
     this.state = { uri: '' };
-    if (this.props.type === EItemType.sampleImage) this.TrySetImgUri(this.props.imagePath);
+    this.ResolvePicture();
   }
 
   override DoCreated(): void {
@@ -53,8 +56,15 @@ export class CompCameraImageItem extends ComponentBase<CompCameraImageItemProps,
   componentDidUpdate(previous: CompCameraImageItemProps): void {
     const { type, imagePath } = this.props;
     if (previous.type === type && previous.imagePath === imagePath) return;
+    this.ChangeImgUri('');
+    this.ResolvePicture();
+  }
+
+  /** Samples come from the media cache; a picture kept in the app's own store is read through the file layer. */
+  ResolvePicture(): void {
+    const { type, imagePath } = this.props;
     if (type === EItemType.sampleImage) this.TrySetImgUri(imagePath);
-    else this.ChangeImgUri('');
+    else if (type === EItemType.normalImage && isPlainPath(imagePath)) this.ShowLocal(imagePath, imagePath);
   }
 
   TrySetImgUri(address: string): void {
@@ -62,13 +72,18 @@ export class CompCameraImageItem extends ComponentBase<CompCameraImageItemProps,
     CacheMgr.Ins().GetUri(ECacheType.Sample, address, (local) => {
       // An answer for a picture the tile no longer shows is dropped.
       if (this.isClosed || this.props.imagePath !== address || !local) return;
-      void fileSystem
-        .readableUri(local)
-        .then((readable) => {
-          if (this.props.imagePath === address) this.ChangeImgUri(readable);
-        })
-        .catch(() => undefined);
+      this.ShowLocal(address, local);
     });
+  }
+
+  /** Shows a local file once readable, unless the tile has been handed another picture meanwhile. */
+  ShowLocal(address: string, local: string): void {
+    fileSystem
+      .readableUri(local)
+      .then((readable) => {
+        if (this.props.imagePath === address) this.ChangeImgUri(readable);
+      })
+      .catch(() => undefined);
   }
 
   readonly ChangeImgUri = (uri: string): void => {
@@ -100,10 +115,11 @@ export class CompCameraImageItem extends ComponentBase<CompCameraImageItemProps,
         return <Image source={this.GetBtnImageSource()} contentFit="contain" style={styles.icon} />;
       case EItemType.normalImage:
         if (imagePath === MISSING_ADDRESS) return null;
+        if (isPlainPath(imagePath) && !this.state.uri) return null;
         return (
           <Image
             testID="tile-picture"
-            source={{ uri: imagePath, width: size, height: size }}
+            source={{ uri: isPlainPath(imagePath) ? this.state.uri : imagePath, width: size, height: size }}
             contentFit="cover"
             recyclingKey={imagePath}
             style={styles.fill}

@@ -1,3 +1,4 @@
+import { keepPicture } from '@/style/picker/keepPicture';
 import {
   cameraPermission,
   getImageFromCamera,
@@ -17,7 +18,7 @@ export async function openAlbumPicture(): Promise<string | undefined> {
       selectionLimit: 1,
       compression: ALBUM_PICTURE_FIT,
     });
-    return picked?.path;
+    return picked?.path ? await keepPicture(picked.path) : undefined;
   } catch {
     return undefined;
   }
@@ -44,7 +45,7 @@ export async function openCameraPhoto(onOpening: () => void): Promise<string | u
     if (!(await cameraAllowed())) return undefined;
     onOpening();
     const [photo] = await getImageFromCamera(false);
-    return photo?.path;
+    return photo?.path ? await keepPicture(photo.path) : undefined;
   } catch {
     return undefined;
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StorageUtil } from '@/core/storage/StorageUtil';
+import { fileSystem } from '@/platform/fileSystem';
 import { CacheMgr, type CacheCallback, ECacheType } from '@/style/cache/CacheMgr';
 import { CompCameraImageItem } from '@/style/picker/CompCameraImageItem';
 import { EItemType } from '@/style/picker/pictureLists';
@@ -61,6 +62,13 @@ describe('a picture tile', () => {
     render(tile(type, 'file:///recent/r.jpg', onClick));
     fireEvent.press(screen.getByTestId(`picker-tile-${EItemType[type]}`));
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a picture kept in the app store through the file layer', async () => {
+    jest.spyOn(fileSystem, 'readableUri').mockResolvedValue('blob:http://app.test/kept');
+    render(tile(EItemType.normalImage, '/documents/picked/1.jpg'));
+    expect(screen.queryByTestId('tile-picture')).toBeNull();
+    expect((await screen.findByTestId('tile-picture')).props.source[0].uri).toBe('blob:http://app.test/kept');
   });
 
   it('shows an empty tile for a device photo without an address', () => {
