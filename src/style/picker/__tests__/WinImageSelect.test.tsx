@@ -1,5 +1,5 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, cleanup, fireEvent } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
@@ -69,6 +69,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The picker's opening wait outlives a closed picker by design; none may fire after the test.
+  cleanup();
+  jest.clearAllTimers();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { openRoute, screen } from '@/app/__tests__/helpers/openRoute';
@@ -99,6 +99,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The picker's opening wait outlives a closed picker by design; none may fire after the test.
+  cleanup();
+  jest.clearAllTimers();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -33,15 +33,15 @@ describe('the picture preview', () => {
     const opened = await openRoute(
       'WinGalleryItemZoom',
       { itemPath: 'https://media.test/work.png' },
-      { below: [{ name: 'WinImageSelect' }] },
+      { below: [{ name: 'WinOnboarding' }] },
     );
     const picture = await screen.findByTestId('zoom-picture');
     expect(picture.props.source).toEqual([{ uri: 'https://media.test/work.png' }]);
 
     fireEvent.press(screen.getByTestId('comp-modal-outside'));
-    expect(opened.stack()).toEqual(['WinImageSelect', 'WinGalleryItemZoom']);
+    expect(opened.stack()).toEqual(['WinOnboarding', 'WinGalleryItemZoom']);
 
     await act(async () => fireEvent.press(screen.getByTestId('zoom-close')));
-    expect(opened.stack()).toEqual(['WinImageSelect']);
+    expect(opened.stack()).toEqual(['WinOnboarding']);
   });
 });
