@@ -1,50 +1,47 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+import { phoneBrowser } from './chromium';
 
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 
 export interface Session {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** What the page's Content-Security-Policy refused so far, as the browser reported it. */
+  refusedByPolicy: string[];
   close(): Promise<void>;
 }
 
 /** A fresh browser profile in a phone-sized window. */
-export async function openApp(options: { locale?: string } = {}): Promise<Session> {
+export async function openApp(
+  options: {
+    locale?: string;
+    /** Runs before the app loads, e.g. to watch its requests. */
+    beforeLoad?: (page: Page) => void;
+  } = {},
+): Promise<Session> {
   const profile = mkdtempSync(path.join(tmpdir(), 'ovra-e2e-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: { width: 390, height: 844 },
-    locale: options.locale ?? 'en-US',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const context = await chromium.launchPersistentContext(
+    profile,
+    phoneBrowser({ locale: options.locale ?? 'en-US' }),
+  );
   const page = context.pages()[0] ?? (await context.newPage());
+  const refusedByPolicy: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) refusedByPolicy.push(message.text());
+  });
+  options.beforeLoad?.(page);
   await page.goto(baseUrl);
   return {
     browser: context.browser()!,
     context,
     page,
+    refusedByPolicy,
     async close() {
       await context.close();
       rmSync(profile, { recursive: true, force: true });

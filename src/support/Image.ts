@@ -1,8 +1,9 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerAsset } from 'expo-image-picker';
 import { Image as NativeImage } from 'react-native';
 
 import { fileSystem } from '@/platform/fileSystem';
 import { compressImage } from '@/ui/pickers/compressImage';
+import { loadImagePicker } from '@/ui/pickers/loadImagePicker';
 
 /** One local picture as measured on the device. */
 export interface ImageStat {
@@ -49,7 +50,7 @@ export async function getImageStat(path: string): Promise<ImageStat> {
   return { path, name: nameOf(path), size: blob.size, type: blob.type, width, height };
 }
 
-function fromPicker(asset: ImagePicker.ImagePickerAsset): ImageStat {
+function fromPicker(asset: ImagePickerAsset): ImageStat {
   return {
     name: asset.fileName ?? nameOf(asset.uri),
     size: asset.fileSize ?? 0,
@@ -68,6 +69,7 @@ function fromPicker(asset: ImagePicker.ImagePickerAsset): ImageStat {
 export async function getImageFromAlbum({ limit = 1, compress = true }: AlbumPickOptions = {}): Promise<
   ImageStat[]
 > {
+  const ImagePicker = await loadImagePicker();
   const answer = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: limit > 1,

@@ -3,7 +3,7 @@ import { type ComponentType } from 'react';
 import { onDemand } from '@/app/navigation/onDemand';
 import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
 import { ROUTES, type RouteName } from '@/app/navigation/routes';
-import { MainTabs } from '@/app/tabs/MainTabs';
+import { loadedMainTabs, loadMainTabs } from '@/app/tabs/loadMainTabs';
 import { WelcomePage } from '@/app/welcome/WelcomePage';
 
 function placeholder(name: RouteName): ComponentType {
@@ -21,7 +21,7 @@ const built: Partial<Record<RouteName, ComponentType>> = {
     import('@/ui/modal/GalleryItemZoomModal').then((m) => m.GalleryItemZoomModal),
   ),
   WelcomePage,
-  MainTabs,
+  MainTabs: onDemand(loadMainTabs, loadedMainTabs),
   MakeAvatorWaitingPage: onDemand(() =>
     import('@/avatars/waiting/MakeAvatorWaitingPage').then((m) => m.MakeAvatorWaitingPage),
   ),

@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 /** Quality the pickers hand on; the server re-encodes anyway. */
 export const COMPRESS_QUALITY = 0.8;
 /** Longest side of a compressed picture: enough for the studios, far smaller to upload. */
@@ -25,6 +23,8 @@ export async function compressImage(
   height: number,
   { maxSide, quality }: CompressOptions = DEFAULT_COMPRESSION,
 ): Promise<string> {
+  // Loaded on first use: start-up compresses nothing.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(uri);
   try {
     if (Math.max(width, height) > maxSide) {

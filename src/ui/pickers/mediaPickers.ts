@@ -1,8 +1,9 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
 
 import { isWeb } from '@/core/platform';
 import { getImageStat, type ImageStat } from '@/support/Image';
 import { compressImage, type CompressOptions } from '@/ui/pickers/compressImage';
+import { loadImagePicker } from '@/ui/pickers/loadImagePicker';
 
 /** One picked file; `duration` (seconds) is set for videos only. */
 export type PickedMedia = ImageStat & { duration?: number };
@@ -19,7 +20,7 @@ export interface AlbumOptions {
   compression?: CompressOptions;
 }
 
-type Asset = ImagePicker.ImagePickerAsset;
+type Asset = ImagePickerAsset;
 
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -50,7 +51,7 @@ function fromPicker(asset: Asset): PickedMedia {
   };
 }
 
-function pickedAssets(result: ImagePicker.ImagePickerResult): Asset[] {
+function pickedAssets(result: ImagePickerResult): Asset[] {
   return result.canceled ? [] : (result.assets ?? []);
 }
 
@@ -81,6 +82,7 @@ export async function getImageFromCamera(
   compress = true,
   { camera = 'front', quality }: CameraOptions = {},
 ): Promise<PickedMedia[]> {
+  const ImagePicker = await loadImagePicker();
   const result = await ImagePicker.launchCameraAsync({
     mediaTypes: ['images'],
     ...(camera === 'front' ? { cameraType: ImagePicker.CameraType.front } : {}),
@@ -101,6 +103,7 @@ export async function getMediaFromAlbum({
   selectionLimit = 1,
   compression,
 }: AlbumOptions = {}): Promise<PickedMedia[]> {
+  const ImagePicker = await loadImagePicker();
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: type === 'photo' ? ['images'] : ['images', 'videos'],
     allowsMultipleSelection: selectionLimit > 1,

@@ -1,7 +1,8 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { PermissionResponse } from 'expo-image-picker';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { isAndroid } from '@/core/platform';
+import { loadImagePicker } from '@/ui/pickers/loadImagePicker';
 import {
   fromAndroidResult,
   fromResponse,
@@ -60,12 +61,14 @@ function isAndroidId(id: PermissionId): boolean {
   return id.startsWith('android.');
 }
 
-function readOne(id: PermissionId): Promise<ImagePicker.PermissionResponse> {
+async function readOne(id: PermissionId): Promise<PermissionResponse> {
+  const ImagePicker = await loadImagePicker();
   if (id === PERMISSIONS.IOS_CAMERA) return ImagePicker.getCameraPermissionsAsync();
   return ImagePicker.getMediaLibraryPermissionsAsync(id === PERMISSIONS.IOS_PHOTO_LIBRARY_ADD_ONLY);
 }
 
-function requestOne(id: PermissionId): Promise<ImagePicker.PermissionResponse> {
+async function requestOne(id: PermissionId): Promise<PermissionResponse> {
+  const ImagePicker = await loadImagePicker();
   if (id === PERMISSIONS.IOS_CAMERA) return ImagePicker.requestCameraPermissionsAsync();
   return ImagePicker.requestMediaLibraryPermissionsAsync(id === PERMISSIONS.IOS_PHOTO_LIBRARY_ADD_ONLY);
 }

@@ -1,7 +1,8 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { CameraPermissionResponse, MediaLibraryPermissionResponse } from 'expo-image-picker';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { isAndroid, isWeb } from '@/core/platform';
+import { loadImagePicker } from '@/ui/pickers/loadImagePicker';
 
 export type PermissionKind = 'camera' | 'photo';
 
@@ -19,7 +20,7 @@ function androidPhotoPermission(): Permission {
 
 /** The state a permission answer of the picker library stands for. */
 export function fromResponse(
-  response: ImagePicker.MediaLibraryPermissionResponse | ImagePicker.CameraPermissionResponse,
+  response: MediaLibraryPermissionResponse | CameraPermissionResponse,
 ): PermissionState {
   if (response.granted) {
     return 'accessPrivileges' in response && response.accessPrivileges === 'limited' ? 'limited' : 'granted';
@@ -36,6 +37,7 @@ export function fromAndroidResult(result: string | undefined): PermissionState {
 
 /** The permission's state, without asking. */
 export async function readPermission(kind: PermissionKind): Promise<PermissionState> {
+  const ImagePicker = await loadImagePicker();
   if (kind === 'camera') return fromResponse(await ImagePicker.getCameraPermissionsAsync());
   if (isAndroid) {
     // Android only tells "held or not" before asking; whether it is blocked shows when asked.
@@ -46,6 +48,7 @@ export async function readPermission(kind: PermissionKind): Promise<PermissionSt
 
 /** Asks for the permission and gives the state it ends in. */
 export async function requestPermission(kind: PermissionKind): Promise<PermissionState> {
+  const ImagePicker = await loadImagePicker();
   if (kind === 'camera') return fromResponse(await ImagePicker.requestCameraPermissionsAsync());
   if (isAndroid) return fromAndroidResult(await PermissionsAndroid.request(androidPhotoPermission()));
   return fromResponse(await ImagePicker.requestMediaLibraryPermissionsAsync());

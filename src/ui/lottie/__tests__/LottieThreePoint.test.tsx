@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 
 import threePoint from '@/assets/components/lottie_three_point.json';
@@ -50,8 +50,10 @@ describe('three-dot loader', () => {
     expect(tintLayers(threePoint, THREE_POINT_LAYERS, 'not-a-colour')).toBe(threePoint);
   });
 
-  it('plays by itself and loops, tinted with the default grey', () => {
+  it('plays by itself and loops, tinted with the default grey, once the player has loaded', async () => {
     const { UNSAFE_getByType } = render(<LottieThreePoint />);
+    // The player comes as a chunk of its own.
+    await act(async () => undefined);
     const view = UNSAFE_getByType(LottieView);
     expect(view.props).toMatchObject({ autoPlay: true, loop: true });
     expect(fillsOf(view.props.source.layers[1])).toEqual([[0.6, 0.6, 0.6, 1]]);
