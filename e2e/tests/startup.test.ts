@@ -63,7 +63,7 @@ test('the start spinner is named, each screen is the one main landmark and Germa
     .waitFor({ state: 'visible', timeout: START_TIMEOUT });
   assert.equal(await page.getByRole('main').count(), 1);
 
-  await page.getByTestId('placeholder-WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
   await page.reload();
   await page
     .getByText('KI-Gesichtstausch', { exact: true })
@@ -110,8 +110,6 @@ test("the main tabs' code arrives while the sign-in sequence still runs", async 
         if (url.endsWith('/account/my-info')) seen.push('my-info');
       }),
   });
-  await session.page
-    .getByTestId('placeholder-WinHelloGuide')
-    .waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await session.page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
   assert.deepEqual(seen, ['tabs chunk', 'my-info']);
 });
