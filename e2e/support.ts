@@ -49,6 +49,14 @@ export async function openApp(
   };
 }
 
+/** A first start, which ends on the first-run welcome once sign-in has stored its first-use time, then a reload, which goes straight to the tabs. */
+export async function reachMainTabs(page: Page, timeout = 30000): Promise<void> {
+  const welcome = page.getByTestId('WinHelloGuide').or(page.getByTestId('placeholder-WinHelloGuide'));
+  await welcome.first().waitFor({ state: 'visible', timeout });
+  await page.reload();
+  await page.getByText('Me', { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
 async function control(route: string, body: unknown): Promise<void> {
   const response = await fetch(`${baseUrl}/__control/${route}`, {
     method: 'POST',
@@ -115,6 +123,50 @@ export async function seedWebAlbum(page: Page, album: string, colours: string[])
     },
     { album, colours },
   );
+}
+
+/**
+ * Moves the app's own navigator to a route, for roads whose first screens are not built yet:
+ * the handle is the `navigation` property of the screen that draws the element with `fromTestId`.
+ */
+export async function navigateInApp(
+  page: Page,
+  fromTestId: string,
+  route: string,
+  params: object,
+): Promise<void> {
+  await page
+    .getByTestId(fromTestId)
+    .first()
+    .evaluate(
+      (element, { route, params }) => {
+        const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+        type Fiber = {
+          return: Fiber | null;
+          memoizedProps?: { navigation?: { navigate(n: string, p: object): void } };
+        };
+        let fiber = fiberKey ? (element as unknown as Record<string, Fiber>)[fiberKey] : null;
+        while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+        if (!fiber) throw new Error('no screen draws this element');
+        fiber.memoizedProps!.navigation!.navigate(route, params);
+      },
+      { route, params },
+    );
+}
+
+/** The parameters of the screen that draws the element with `testId`. */
+export async function routeParamsOf(page: Page, testId: string): Promise<Record<string, unknown>> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((element) => {
+      const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+      type Fiber = { return: Fiber | null; memoizedProps?: { route?: { params?: Record<string, unknown> } } };
+      let fiber = fiberKey ? (element as unknown as Record<string, Fiber>)[fiberKey] : null;
+      while (fiber && !fiber.memoizedProps?.route) fiber = fiber.return;
+      if (!fiber) throw new Error('no screen draws this element');
+      return fiber.memoizedProps!.route!.params ?? {};
+    });
 }
 
 /** How many items the browser's photo library holds in one album. */

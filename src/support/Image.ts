@@ -36,7 +36,8 @@ export async function readLocalFile(path: string): Promise<Blob> {
   return blobAt(await fileSystem.readableUri(path));
 }
 
-function probeSize(uri: string): Promise<{ width: number; height: number }> {
+/** The pixel size of a picture at an address the image views can load. */
+export function getImageSize(uri: string): Promise<{ width: number; height: number }> {
   return new Promise((resolve, reject) => {
     NativeImage.getSize(uri, (width, height) => resolve({ width, height }), reject);
   });
@@ -46,7 +47,7 @@ function probeSize(uri: string): Promise<{ width: number; height: number }> {
 export async function getImageStat(path: string): Promise<ImageStat> {
   const uri = await fileSystem.readableUri(path);
   const blob = await blobAt(uri);
-  const { width, height } = await probeSize(uri);
+  const { width, height } = await getImageSize(uri);
   return { path, name: nameOf(path), size: blob.size, type: blob.type, width, height };
 }
 

@@ -44,6 +44,19 @@ describe('three-dot loader', () => {
     expect(fillsOf(data.layers[0])).toEqual([[1, 1, 1, 1]]);
   });
 
+  it('paints the strokes of a named layer too, inside its groups', () => {
+    const data = {
+      layers: [
+        {
+          nm: 'Ring',
+          shapes: [{ ty: 'gr', it: [{ ty: 'el' }, { ty: 'st', c: { a: 0, k: [1, 1, 1, 1] } }] }],
+        },
+      ],
+    };
+    const tinted = tintLayers(data, ['Ring'], '#000');
+    expect(tinted.layers[0].shapes[0].it?.[1]).toMatchObject({ ty: 'st', c: { k: [0, 0, 0, 1] } });
+  });
+
   it('reads named colours and ignores what is not a colour', () => {
     expect(toLottieColor('white')).toEqual([1, 1, 1, 1]);
     expect(toLottieColor('not-a-colour')).toBeUndefined();
