@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Image } from 'react-native';
 
 import { openRoute, screen } from '@/app/__tests__/helpers/openRoute';
 import { StorageUtil } from '@/core/storage/StorageUtil';
@@ -96,6 +97,8 @@ beforeEach(() => {
   jest.spyOn(CacheMgr.Ins(), 'GetUri').mockImplementation(() => undefined);
   jest.spyOn(CacheMgr.Ins(), 'TryGetUri').mockReturnValue(undefined);
   photos(0);
+  // The create window opened by a choice measures its picture; that answer is not this test's concern.
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
