@@ -6,3 +6,8 @@
 export function keepPicture(uri: string): Promise<string> {
   return Promise.resolve(uri);
 }
+
+/** The address the create window is handed for a chosen picture; phones read local paths as they are. */
+export function readablePicture(uri: string): Promise<string> {
+  return Promise.resolve(uri);
+}

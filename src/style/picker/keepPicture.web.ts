@@ -18,3 +18,16 @@ export async function keepPicture(uri: string): Promise<string> {
     return uri;
   }
 }
+
+/**
+ * The browser cannot load a path of the app's own store ("/…") as an address; the create window is
+ * handed the object address of the stored file instead.
+ */
+export async function readablePicture(uri: string): Promise<string> {
+  if (!uri.startsWith('/')) return uri;
+  try {
+    return await fileSystem.readableUri(uri);
+  } catch {
+    return uri;
+  }
+}

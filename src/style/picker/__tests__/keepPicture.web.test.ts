@@ -1,5 +1,5 @@
 import { fileSystem } from '@/platform/fileSystem';
-import { keepPicture } from '@/style/picker/keepPicture.web';
+import { keepPicture, readablePicture } from '@/style/picker/keepPicture.web';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -23,5 +23,15 @@ describe('keeping a picture the browser picked', () => {
     const download = jest.spyOn(fileSystem, 'download');
     await expect(keepPicture('file:///picked/a.jpg')).resolves.toBe('file:///picked/a.jpg');
     expect(download).not.toHaveBeenCalled();
+  });
+});
+
+describe('handing a chosen picture on in the browser', () => {
+  it('gives the object address of a file of the app store and leaves other addresses alone', async () => {
+    jest.spyOn(fileSystem, 'readableUri').mockResolvedValue('blob:http://app.test/stored');
+    await expect(readablePicture('/cache/images_cache/3/s1.png')).resolves.toBe(
+      'blob:http://app.test/stored',
+    );
+    await expect(readablePicture('https://media.test/s1.png')).resolves.toBe('https://media.test/s1.png');
   });
 });
