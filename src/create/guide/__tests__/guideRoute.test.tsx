@@ -12,11 +12,11 @@ afterEach(() => {
 it('opens over the screen that pushed it and returns to it, as it was, after the first pass', async () => {
   jest.useFakeTimers();
   runTimingsOnTimers();
-  const opened = await openRoute('WinCreateGuide', undefined, { below: [{ name: 'WinCreate' }] });
+  const opened = await openRoute('WinCreateGuide', undefined, { below: [{ name: 'SettingPage' }] });
   await screen.findByTestId('create-guide');
   expect(screen.queryByTestId('guide-close')).toBeNull();
   await act(async () => jest.advanceTimersByTime(12100));
   fireEvent.press(screen.getByTestId('guide-close'));
-  expect(opened.stack()).toEqual(['WinCreate']);
-  expect(screen.getByTestId('placeholder-WinCreate')).toBeTruthy();
+  expect(opened.stack()).toEqual(['SettingPage']);
+  expect(screen.getByTestId('SettingPage')).toBeTruthy();
 });
