@@ -32,7 +32,7 @@ function photo(): Promise<Buffer> {
 async function openMakeupTab(): Promise<Page> {
   session = await openApp();
   const { page } = session;
-  await page.getByTestId('placeholder-WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
   await page.reload();
   await page.getByText('AI Makeup', { exact: true }).first().click();
   await page.getByTestId('beauty-page').waitFor({ state: 'visible', timeout: START_TIMEOUT });

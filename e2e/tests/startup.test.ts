@@ -26,15 +26,20 @@ async function expectTabs(current: Session, labels: readonly string[]): Promise<
   }
 }
 
-test('a new profile lands on the first-run guide, a reload on the main tabs', async () => {
+test('a new profile lands on the welcome, Confirm on the main tabs, a reload straight on the tabs', async () => {
   session = await openApp();
   const { page } = session;
-  await page.getByTestId('placeholder-WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  assert.equal(await page.getByTestId('hello-guide-title').textContent(), 'Turn photos into art images');
   assert.equal(await page.title(), 'Ovra');
+
+  await page.getByText('Confirm', { exact: true }).click();
+  await expectTabs(session, ENGLISH_TABS);
+  assert.equal(await page.getByTestId('WinHelloGuide').count(), 0);
 
   await page.reload();
   await expectTabs(session, ENGLISH_TABS);
-  assert.equal(await page.getByTestId('placeholder-WinHelloGuide').count(), 0);
+  assert.equal(await page.getByTestId('WinHelloGuide').count(), 0);
 
   await page.getByText('AI Makeup', { exact: true }).first().click();
   await page.getByTestId('beauty-tab').waitFor({ state: 'visible', timeout: 5000 });
@@ -44,7 +49,7 @@ test('a new profile lands on the first-run guide, a reload on the main tabs', as
 test('a Japanese browser shows the tab labels in Japanese', async () => {
   session = await openApp({ locale: 'ja-JP' });
   const { page } = session;
-  await page.getByTestId('placeholder-WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
   await page.reload();
   await expectTabs(session, JAPANESE_TABS);
 });
@@ -58,7 +63,7 @@ test('the start spinner is named, each screen is the one main landmark and Germa
     .waitFor({ state: 'visible', timeout: START_TIMEOUT });
   assert.equal(await page.getByRole('main').count(), 1);
 
-  await page.getByTestId('placeholder-WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
   await page.reload();
   await page
     .getByText('KI-Gesichtstausch', { exact: true })
@@ -87,10 +92,10 @@ test('the spinner stays while the sign-in fails and the app moves on once the se
   // Attempts at about 0, 1 and 3 s have failed by now; the next comes about 4 s later.
   await page.waitForTimeout(3500);
   assert.equal(await spinner.isVisible(), true);
-  assert.equal(await page.getByTestId('placeholder-WinHelloGuide').count(), 0);
+  assert.equal(await page.getByTestId('WinHelloGuide').count(), 0);
 
   await setFault('account/login-in', null);
-  await page.getByTestId('placeholder-WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
 });
 
 test("the main tabs' code arrives while the sign-in sequence still runs", async () => {
@@ -105,8 +110,6 @@ test("the main tabs' code arrives while the sign-in sequence still runs", async 
         if (url.endsWith('/account/my-info')) seen.push('my-info');
       }),
   });
-  await session.page
-    .getByTestId('placeholder-WinHelloGuide')
-    .waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await session.page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
   assert.deepEqual(seen, ['tabs chunk', 'my-info']);
 });

@@ -5,6 +5,7 @@ import { LocalInfoModel } from '@/net/LocalInfoModel';
 import { UserModel } from '@/net/UserModel';
 import { PersonalSettingModel } from '@/personal/help/PersonalSettingModel';
 import { DisplayModel } from '@/style/DisplayModel';
+import { ImageSelectModel } from '@/style/picker/ImageSelectModel';
 import { ToastModel } from '@/ui/toast/ToastModel';
 
 /**
@@ -14,6 +15,7 @@ import { ToastModel } from '@/ui/toast/ToastModel';
  * ToastModel, PersonalSettingModel.
  */
 export const registeredModels: readonly ModelBase[] = [
+  ImageSelectModel.Ins(),
   CreateModel.Ins(),
   UserModel.Ins(),
   ImgUploadModel.Ins(),

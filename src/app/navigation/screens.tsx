@@ -71,6 +71,18 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   WinRedraw: onDemand(() => import('@/create/dialogs/WinRedraw').then((m) => m.WinRedraw)),
   WinTaskError: onDemand(() => import('@/create/dialogs/WinTaskError').then((m) => m.WinTaskError)),
   WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
+  WinHelloGuide: onDemand(() => import('@/style/welcome/WinHelloGuide').then((m) => m.WinHelloGuide)),
+  WinOnboarding: onDemand(() => import('@/style/welcome/WinOnboarding').then((m) => m.WinOnboarding)),
+  WinImageSelect: onDemand(() => import('@/style/picker/WinImageSelect').then((m) => m.WinImageSelect)),
+  WinPhotoPermission: onDemand(() =>
+    import('@/style/picker/WinPhotoPermission').then((m) => m.WinPhotoPermission),
+  ),
+  WinSuitablePhotoTip: onDemand(() =>
+    import('@/style/picker/WinSuitablePhotoTip').then((m) => m.WinSuitablePhotoTip),
+  ),
+  WinGalleryItemZoom: onDemand(() =>
+    import('@/style/welcome/WinGalleryItemZoom').then((m) => m.WinGalleryItemZoom),
+  ),
 };
 
 export const SCREENS = Object.fromEntries(

@@ -5,15 +5,9 @@ import { type ECreateViewState } from '@/create/creating/creatingTypes';
 import { type TaskRecord } from '@/net/NetApi';
 import { type StyleBanner } from '@/style/DisplayModel';
 import { type ArtInfo } from '@/style/FilterMngApi';
+import { type StyleInfo } from '@/style/StyleInfo';
 
-/** The record that names a chosen style from window to window. */
-export interface StyleInfo {
-  id: string;
-  name: string;
-  img: string;
-  video: string;
-  is_hot?: boolean;
-}
+export type { StyleInfo };
 
 /** What the creating window asks of the creation model. */
 export interface CreatingModel {

@@ -83,7 +83,7 @@ export class ImgUploadModel extends ModelBase {
     let compressed: string | undefined;
     try {
       const source = isAndroid ? path : await fileSystem.readableUri(path);
-      compressed = await compressImage(source, 0, 0, { limitSize: false });
+      compressed = await compressImage(source, 0, 0, { maxSide: Infinity });
       if (seq !== this.uploadSeq) {
         removeFile(compressed);
         return;

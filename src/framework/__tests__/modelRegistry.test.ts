@@ -5,12 +5,14 @@ import { LocalInfoModel } from '@/net/LocalInfoModel';
 import { UserModel } from '@/net/UserModel';
 import { PersonalSettingModel } from '@/personal/help/PersonalSettingModel';
 import { DisplayModel } from '@/style/DisplayModel';
+import { ImageSelectModel } from '@/style/picker/ImageSelectModel';
 import { ToastModel } from '@/ui/toast/ToastModel';
 
 // Every model built so far, in the fixed start-up order: ImageSelectModel, CreateModel, UserModel,
 // ImgUploadModel, DisplayModel, LocalInfoModel, ToastModel, PersonalSettingModel. A model that is
 // built joins this list at its place.
 const EXPECTED_ORDER = [
+  ImageSelectModel,
   CreateModel,
   UserModel,
   ImgUploadModel,

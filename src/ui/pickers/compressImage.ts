@@ -3,9 +3,12 @@ export const COMPRESS_QUALITY = 0.8;
 /** Longest side of a compressed picture: enough for the studios, far smaller to upload. */
 export const COMPRESS_MAX_SIDE = 1280;
 
+/** How far a picture is scaled down and how it is encoded. */
 export interface CompressOptions {
-  /** False keeps the picture's size whatever it is; the bound applies by default. */
-  limitSize?: boolean;
+  /** Longest side in pixels; `Infinity` keeps the picture's size whatever it is. */
+  maxSide?: number;
+  /** JPEG quality from 0 to 1. */
+  quality?: number;
 }
 
 /**
@@ -16,18 +19,18 @@ export async function compressImage(
   uri: string,
   width: number,
   height: number,
-  { limitSize = true }: CompressOptions = {},
+  { maxSide = COMPRESS_MAX_SIDE, quality = COMPRESS_QUALITY }: CompressOptions = {},
 ): Promise<string> {
   // Loaded on first use: start-up compresses nothing.
   const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(uri);
   try {
-    if (limitSize && Math.max(width, height) > COMPRESS_MAX_SIDE) {
-      context.resize(width >= height ? { width: COMPRESS_MAX_SIDE } : { height: COMPRESS_MAX_SIDE });
+    if (Math.max(width, height) > maxSide) {
+      context.resize(width >= height ? { width: maxSide } : { height: maxSide });
     }
     const image = await context.renderAsync();
     try {
-      const saved = await image.saveAsync({ compress: COMPRESS_QUALITY, format: SaveFormat.JPEG });
+      const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG });
       return saved.uri;
     } finally {
       image.release();

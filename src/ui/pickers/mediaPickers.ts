@@ -2,7 +2,7 @@ import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
 
 import { isWeb } from '@/core/platform';
 import { getImageStat, type ImageStat } from '@/support/Image';
-import { compressImage } from '@/ui/pickers/compressImage';
+import { compressImage, type CompressOptions } from '@/ui/pickers/compressImage';
 import { loadImagePicker } from '@/ui/pickers/loadImagePicker';
 
 /** One picked file; `duration` (seconds) is set for videos only. */
@@ -16,6 +16,8 @@ export interface AlbumOptions {
   /** Whether pictures are compressed; videos never are. */
   enableCompress?: boolean;
   selectionLimit?: number;
+  /** Size bound and quality of the compression; the shared default when absent. */
+  compression?: CompressOptions;
 }
 
 type Asset = ImagePickerAsset;
@@ -53,27 +55,38 @@ function pickedAssets(result: ImagePickerResult): Asset[] {
   return result.canceled ? [] : (result.assets ?? []);
 }
 
-async function compressed(asset: Asset): Promise<PickedMedia> {
-  const path = await compressImage(asset.uri, asset.width, asset.height);
+async function compressed(asset: Asset, options?: CompressOptions): Promise<PickedMedia> {
+  const path = await compressImage(asset.uri, asset.width, asset.height, options);
   return { ...(await getImageStat(path)) };
 }
 
 /** Compresses one picture at a time, in order; a failure rejects the whole pick. */
-async function compressAll(assets: Asset[]): Promise<PickedMedia[]> {
+async function compressAll(assets: Asset[], options?: CompressOptions): Promise<PickedMedia[]> {
   const records: PickedMedia[] = [];
   for (const asset of assets) {
     if (!asset.uri) continue;
-    records.push(await compressed(asset));
+    records.push(await compressed(asset, options));
   }
   return records;
 }
 
-/** One photo from the front camera; an empty list when the user cancels. */
-export async function getImageFromCamera(compress = true): Promise<PickedMedia[]> {
+export interface CameraOptions {
+  /** The front camera unless told to leave the choice to the device. */
+  camera?: 'front' | 'default';
+  /** JPEG quality from 0 to 1; the picker's default when absent. */
+  quality?: number;
+}
+
+/** One photo, from the front camera unless told otherwise; an empty list when the user cancels. */
+export async function getImageFromCamera(
+  compress = true,
+  { camera = 'front', quality }: CameraOptions = {},
+): Promise<PickedMedia[]> {
   const ImagePicker = await loadImagePicker();
   const result = await ImagePicker.launchCameraAsync({
     mediaTypes: ['images'],
-    cameraType: ImagePicker.CameraType.front,
+    ...(camera === 'front' ? { cameraType: ImagePicker.CameraType.front } : {}),
+    ...(quality === undefined ? {} : { quality }),
     presentationStyle: ImagePicker.UIImagePickerPresentationStyle.FULL_SCREEN,
   });
   const assets = pickedAssets(result);
@@ -88,6 +101,7 @@ export async function getMediaFromAlbum({
   type = 'mixed',
   enableCompress = true,
   selectionLimit = 1,
+  compression,
 }: AlbumOptions = {}): Promise<PickedMedia[]> {
   const ImagePicker = await loadImagePicker();
   const result = await ImagePicker.launchImageLibraryAsync({
@@ -105,6 +119,6 @@ export async function getMediaFromAlbum({
     ...fromPicker(asset),
     duration: durationSeconds(asset),
   }));
-  if (enableCompress) return records.concat(await compressAll(images));
+  if (enableCompress) return records.concat(await compressAll(images, compression));
   return records.concat(images.map(fromPicker));
 }

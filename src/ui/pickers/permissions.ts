@@ -10,7 +10,7 @@ export type PermissionKind = 'camera' | 'photo';
 export type PermissionState = 'granted' | 'denied' | 'blocked' | 'limited';
 
 // Android 13 split the storage permission; the image one replaces it from API level 33.
-const MEDIA_IMAGES_API_LEVEL = 33;
+export const MEDIA_IMAGES_API_LEVEL = 33;
 
 function androidPhotoPermission(): Permission {
   return Number(Platform.Version) >= MEDIA_IMAGES_API_LEVEL
@@ -18,14 +18,18 @@ function androidPhotoPermission(): Permission {
     : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
 }
 
-function fromResponse(response: MediaLibraryPermissionResponse | CameraPermissionResponse): PermissionState {
+/** The state a permission answer of the picker library stands for. */
+export function fromResponse(
+  response: MediaLibraryPermissionResponse | CameraPermissionResponse,
+): PermissionState {
   if (response.granted) {
     return 'accessPrivileges' in response && response.accessPrivileges === 'limited' ? 'limited' : 'granted';
   }
   return response.canAskAgain ? 'denied' : 'blocked';
 }
 
-function fromAndroidResult(result: string): PermissionState {
+/** The state an Android permission answer stands for; a missing answer counts as refused. */
+export function fromAndroidResult(result: string | undefined): PermissionState {
   if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
   if (result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'blocked';
   return 'denied';

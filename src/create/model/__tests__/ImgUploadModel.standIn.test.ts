@@ -29,7 +29,7 @@ it('stores the compressed bytes on the stand-in server and answers their address
   );
   model.Dispose();
 
-  expect(compressImage).toHaveBeenCalledWith('blob:http://app/photo', 0, 0, { limitSize: false });
+  expect(compressImage).toHaveBeenCalledWith('blob:http://app/photo', 0, 0, { maxSide: Infinity });
   expect(url).toMatch(new RegExp(`^${standIn.origin}/media/uploads/[0-9a-f-]{36}$`));
   expect(Buffer.from(await (await standIn.realFetch(url)).arrayBuffer())).toEqual(PNG);
 });

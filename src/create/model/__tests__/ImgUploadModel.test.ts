@@ -80,7 +80,7 @@ afterEach(() => {
 describe('ImgUploadModel on Android', () => {
   it('compresses the plain path, uploads, confirms the file id and answers the stored address', async () => {
     const cb = await start();
-    expect(compress).toHaveBeenCalledWith('/docs/crop.jpg', 0, 0, { limitSize: false });
+    expect(compress).toHaveBeenCalledWith('/docs/crop.jpg', 0, 0, { maxSide: Infinity });
     expect(native.uploadFile).toHaveBeenCalledWith(2, JSON.stringify(['/cache/ImageManipulator/c1.jpg']));
 
     uploaded('f-9');
@@ -184,7 +184,7 @@ describe('ImgUploadModel off Android', () => {
   it('compresses the readable address and takes the road’s own confirmation, never asking onUploaded', async () => {
     const upload = jest.spyOn(TembraSDK, 'UploadFile').mockImplementation(() => undefined);
     const cb = await start();
-    expect(compress).toHaveBeenCalledWith('file:///docs/crop.jpg', 0, 0, { limitSize: false });
+    expect(compress).toHaveBeenCalledWith('file:///docs/crop.jpg', 0, 0, { maxSide: Infinity });
     expect(upload).toHaveBeenCalledWith(2, ['/cache/ImageManipulator/c1.jpg']);
     confirmReply('http://server/u');
     expect(cb.onConfirmed).toHaveBeenCalledWith('http://server/u');

@@ -30,7 +30,7 @@ describe('compressImage', () => {
   });
 
   it('keeps any size when told not to limit it', async () => {
-    await compressImage('file:///picked/a.jpg', 4032, 3024, { limitSize: false });
+    await compressImage('file:///picked/a.jpg', 4032, 3024, { maxSide: Infinity });
     expect(context.resize).not.toHaveBeenCalled();
     expect(image.saveAsync).toHaveBeenCalledWith({ compress: 0.8, format: 'jpeg' });
   });
@@ -47,6 +47,12 @@ describe('compressImage', () => {
     await expect(compressImage('file:///picked/a.heic', 4032, 3024)).resolves.toBe('file:///cache/out.jpg');
     expect(ImageManipulator.manipulate).toHaveBeenCalledWith('file:///picked/a.heic');
     expect(image.saveAsync).toHaveBeenCalledWith({ compress: 0.8, format: 'jpeg' });
+  });
+
+  it('takes a tighter bound and another quality when asked', async () => {
+    await compressImage('file:///picked/a.heic', 3024, 4032, { maxSide: 1024, quality: 1 });
+    expect(context.resize).toHaveBeenCalledWith({ height: 1024 });
+    expect(image.saveAsync).toHaveBeenCalledWith({ compress: 1, format: 'jpeg' });
   });
 
   it('releases the native objects also when saving fails', async () => {

@@ -75,6 +75,14 @@ describe('getImageFromCamera', () => {
     );
   });
 
+  it('leaves the camera to the device and sets the quality when asked', async () => {
+    picker.launchCameraAsync.mockResolvedValue(CANCELLED);
+    await getImageFromCamera(false, { camera: 'default', quality: 1 });
+    const options = picker.launchCameraAsync.mock.calls[0][0];
+    expect(options).toMatchObject({ quality: 1, presentationStyle: 'fullScreen' });
+    expect(options).not.toHaveProperty('cameraType');
+  });
+
   it.each([
     ['cancelled', CANCELLED],
     ['an answer without items', { canceled: false, assets: [] } as ImagePicker.ImagePickerResult],
@@ -88,7 +96,7 @@ describe('getImageFromCamera', () => {
     picker.launchCameraAsync.mockResolvedValue(picked(photo));
     const [record] = await getImageFromCamera();
 
-    expect(compress).toHaveBeenCalledWith(photo.uri, 4032, 3024);
+    expect(compress).toHaveBeenCalledWith(photo.uri, 4032, 3024, undefined);
     expect(record).toEqual(compressedStat('file:///cache/IMG_1.jpg'));
     expect(record.size).toBeLessThan(photo.fileSize!);
   });
@@ -151,6 +159,12 @@ describe('getMediaFromAlbum', () => {
   it('reports a compressed picture by its new file', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue(picked(photo));
     await expect(getMediaFromAlbum()).resolves.toEqual([compressedStat('file:///cache/IMG_1.jpg')]);
+  });
+
+  it('hands the asked size bound and quality to the compressor', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue(picked(photo));
+    await getMediaFromAlbum({ type: 'photo', compression: { maxSide: 1024, quality: 1 } });
+    expect(compress).toHaveBeenCalledWith(photo.uri, 4032, 3024, { maxSide: 1024, quality: 1 });
   });
 
   it('leaves a picture as picked when compression is off', async () => {

@@ -1,0 +1,37 @@
+import { fileSystem } from '@/platform/fileSystem';
+import { keepPicture, readablePicture } from '@/style/picker/keepPicture.web';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('keeping a picture the browser picked', () => {
+  it('copies an object address into the app store and answers the stored path', async () => {
+    const download = jest.spyOn(fileSystem, 'download').mockResolvedValue({ status: 200 });
+    const kept = await keepPicture('blob:http://app.test/1234');
+    expect(download).toHaveBeenCalledWith('blob:http://app.test/1234', kept);
+    expect(kept).toMatch(new RegExp(`^${fileSystem.documentDirectory}/picked/.+\\.jpg$`));
+  });
+
+  it.each([
+    ['a failed copy', () => jest.spyOn(fileSystem, 'download').mockResolvedValue({ status: 404 })],
+    ['a throwing copy', () => jest.spyOn(fileSystem, 'download').mockRejectedValue(new Error('quota'))],
+  ])('keeps the object address after %s', async (_label, arrange) => {
+    arrange();
+    await expect(keepPicture('blob:http://app.test/1234')).resolves.toBe('blob:http://app.test/1234');
+  });
+
+  it('leaves other addresses alone', async () => {
+    const download = jest.spyOn(fileSystem, 'download');
+    await expect(keepPicture('file:///picked/a.jpg')).resolves.toBe('file:///picked/a.jpg');
+    expect(download).not.toHaveBeenCalled();
+  });
+});
+
+describe('handing a chosen picture on in the browser', () => {
+  it('gives the object address of a file of the app store and leaves other addresses alone', async () => {
+    jest.spyOn(fileSystem, 'readableUri').mockResolvedValue('blob:http://app.test/stored');
+    await expect(readablePicture('/cache/images_cache/3/s1.png')).resolves.toBe(
+      'blob:http://app.test/stored',
+    );
+    await expect(readablePicture('https://media.test/s1.png')).resolves.toBe('https://media.test/s1.png');
+  });
+});
