@@ -93,9 +93,9 @@ test('a touch lights the grid, and a photo framed in 4:5 opens the creating scre
   );
   assert.ok((await gridOpacity()) < 0.1);
   await page.getByTestId('create-generate').click();
-  await page.getByTestId('placeholder-WinCreating').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('win-creating').waitFor({ state: 'visible', timeout: 15000 });
 
-  const params = await routeParamsOf(page, 'placeholder-WinCreating');
+  const params = await routeParamsOf(page, 'win-creating');
   assert.equal(params.sourceRate, '4:5');
   assert.equal(params.sourceHeight, 1024);
   assert.ok(Math.abs((params.sourceWidth as number) - 819.2) < 1e-9);
@@ -146,8 +146,8 @@ test('the wheel zooms the framed photo up to three times, the slider sets the st
   await page.getByTestId('create-strength').getByText('100', { exact: true }).waitFor();
 
   await page.getByTestId('create-generate').click();
-  await page.getByTestId('placeholder-WinCreating').waitFor({ state: 'visible', timeout: 15000 });
-  const params = await routeParamsOf(page, 'placeholder-WinCreating');
+  await page.getByTestId('win-creating').waitFor({ state: 'visible', timeout: 15000 });
+  const params = await routeParamsOf(page, 'win-creating');
   assert.equal(params.strength, 100);
   // At three times the frame shows 325 photo pixels round the seam: green left, blue right.
   const picture = await readPicture(page, params.url as string, [
@@ -181,8 +181,8 @@ test('a stroke drawn with the mouse is in the picture handed on, where it was dr
   assert.equal(await page.getByTestId('ratio-4:5').getAttribute('aria-disabled'), 'true');
 
   await page.getByTestId('create-generate').click();
-  await page.getByTestId('placeholder-WinCreating').waitFor({ state: 'visible', timeout: 15000 });
-  const params = await routeParamsOf(page, 'placeholder-WinCreating');
+  await page.getByTestId('win-creating').waitFor({ state: 'visible', timeout: 15000 });
+  const params = await routeParamsOf(page, 'win-creating');
   const picture = await readPicture(page, params.url as string, [
     [400, 512],
     [600, 512],

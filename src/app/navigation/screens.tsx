@@ -67,6 +67,11 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   PtotoDetailPage: onDemand(() =>
     import('@/portraits/detail/PtotoDetailPage').then((m) => m.PtotoDetailPage),
   ),
+  // The navigator hands it the navigation and route its properties require.
+  WinCreating: onDemand(() =>
+    import('@/create/creating/WinCreating').then((m) => m.WinCreating as unknown as ComponentType),
+  ),
+  WinSaveImage: onDemand(() => import('@/create/dialogs/WinSaveImage').then((m) => m.WinSaveImage)),
   WinCreateGuide: onDemand(() => import('@/create/guide/WinCreateGuide').then((m) => m.WinCreateGuide)),
   WinRedraw: onDemand(() => import('@/create/dialogs/WinRedraw').then((m) => m.WinRedraw)),
   WinTaskError: onDemand(() => import('@/create/dialogs/WinTaskError').then((m) => m.WinTaskError)),

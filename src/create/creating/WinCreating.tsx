@@ -3,6 +3,7 @@ import { type ReactNode } from 'react';
 import { type ImageSourcePropType, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { appCreatingDeps } from '@/create/creating/appCreatingDeps';
 import { CompCreateFirst } from '@/create/creating/CompCreateFirst';
 import { CompStyleList } from '@/create/creating/CompStyleList';
 import { CompTopImage } from '@/create/creating/CompTopImage';
@@ -50,9 +51,7 @@ export class WinCreating extends ViewBase<WinCreatingProps, WinCreatingState, Cr
   }
 
   DoSetViewModelArgs(): readonly [CreatingDeps] {
-    const { deps } = this.props;
-    if (!deps) throw new Error('WinCreating needs its models');
-    return [deps];
+    return [this.props.deps ?? appCreatingDeps()];
   }
 
   private get deps(): CreatingDeps {

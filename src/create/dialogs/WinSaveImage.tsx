@@ -14,6 +14,7 @@ import { ESaveMode, shareToFacebook, shareToMore, type ShareSource } from '@/cre
 import { ViewBase } from '@/framework/ViewBase';
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { type UITextId } from '@/i18n/texts/ui/en';
+import { ImageSelectModel } from '@/style/picker/ImageSelectModel';
 import { CompText } from '@/ui/base/CompText';
 import { ToastMgr } from '@/ui/toast/ToastMgr';
 
@@ -43,9 +44,8 @@ export class WinSaveImage extends ViewBase<WinSaveImageProps, WinSaveImageState,
   }
 
   DoSetViewModelArgs(): readonly [SavedPictures] {
-    const { savedPictures } = this.props;
-    if (!savedPictures) throw new Error('WinSaveImage needs the saved-picture list');
-    return [savedPictures];
+    // The picker's saved pictures unless a test hands in its own list.
+    return [this.props.savedPictures ?? ImageSelectModel.Ins()];
   }
 
   DoInit(): void {

@@ -7,6 +7,12 @@ import { EEvent } from '@/core/events/EEvent';
 import { WinRedraw } from '@/create/dialogs/WinRedraw';
 import { EventMgr } from '@/framework/EventMgr';
 
+// The screens under the dialogs stand in as plain views: only their place on the stack matters here.
+jest.mock('@/app/tabs/MainTabs', () => ({ MainTabs: jest.requireActual('react-native').View }));
+jest.mock('@/style/picker/WinImageSelect', () => ({ WinImageSelect: jest.requireActual('react-native').View }));
+jest.mock('@/create/editor/WinCreate', () => ({ WinCreate: jest.requireActual('react-native').View }));
+jest.mock('@/create/creating/WinCreating', () => ({ WinCreating: jest.requireActual('react-native').View }));
+
 const ROAD: { name: RouteName }[] = [
   { name: 'MainTabs' },
   { name: 'WinImageSelect' },

@@ -8,6 +8,9 @@ import { fileSystem } from '@/platform/fileSystem';
 import { ToastMgr } from '@/ui/toast/ToastMgr';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+// Only the route and parameters Generate opens matter here, not the screens around it.
+jest.mock('@/app/tabs/MainTabs', () => ({ MainTabs: jest.requireActual('react-native').View }));
+jest.mock('@/create/creating/WinCreating', () => ({ WinCreating: jest.requireActual('react-native').View }));
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
   ImageManipulator: { manipulate: jest.fn() },
