@@ -63,7 +63,8 @@ export class DisplayStore {
 
   PreDownload(groups: readonly ArtGroup[]): void {
     const cache = CacheMgr.Ins();
-    for (const entry of this.GetPreDownloadList(groups)) cache.GetUri(entry.cacheType, entry.oriUri, ignoreAnswer);
+    for (const entry of this.GetPreDownloadList(groups))
+      cache.GetUri(entry.cacheType, entry.oriUri, ignoreAnswer);
   }
 
   GetPreDownloadList(groups: readonly ArtGroup[]): PreDownloadEntry[] {

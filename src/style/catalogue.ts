@@ -28,7 +28,9 @@ function bannerList(value: unknown): ArtBanner[] {
   if (!Array.isArray(value)) return [];
   return value.filter(
     (entry): entry is ArtBanner =>
-      isRecord(entry) && typeof entry.type === 'string' && (entry.url === undefined || typeof entry.url === 'string'),
+      isRecord(entry) &&
+      typeof entry.type === 'string' &&
+      (entry.url === undefined || typeof entry.url === 'string'),
   );
 }
 
@@ -64,7 +66,11 @@ export function readGroups(items: unknown): ArtGroup[] {
     const raw: unknown[] = Array.isArray(item.templates) ? item.templates : [];
     const templates = raw.map(readStyle).filter((style): style is ArtInfo => style !== undefined);
     const unchanged = raw === item.templates && templates.every((style, i) => style === raw[i]);
-    groups.push(unchanged && templates.length === raw.length ? (item as unknown as ArtGroup) : { label: item.label, templates });
+    groups.push(
+      unchanged && templates.length === raw.length
+        ? (item as unknown as ArtGroup)
+        : { label: item.label, templates },
+    );
   }
   return groups;
 }

@@ -116,7 +116,12 @@ describe('DisplayModel with a malformed answer', () => {
 
   it('counts missing or odd media lists as empty and keeps well-formed records as received', () => {
     const good = art('1');
-    const bare = { id: '2', banners: [{ type: 'image', url: 5 }], reference_image: 'r', demo_images: [null, 'd'] };
+    const bare = {
+      id: '2',
+      banners: [{ type: 'image', url: 5 }],
+      reference_image: 'r',
+      demo_images: [null, 'd'],
+    };
     model.OnArtListRec({ data: { items: [{ label: 'A', templates: [good, bare] }] } as never });
     expect(model.GetArtInfoById('1')).toBe(good);
     expect(model.GetArtInfoById('2')).toEqual({

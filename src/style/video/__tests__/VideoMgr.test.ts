@@ -85,7 +85,11 @@ describe('VideoMgr choice', () => {
     jest.setSystemTime(T0 + 3000);
     const fresh = cell('new', log);
     mgr.AddRef('g', 'k', fresh, true);
-    expect(mgr.groupMap.get('g')?.refMap.get('k')).toEqual({ ref: fresh, time: T0 / 1000 + 3, visible: false });
+    expect(mgr.groupMap.get('g')?.refMap.get('k')).toEqual({
+      ref: fresh,
+      time: T0 / 1000 + 3,
+      visible: false,
+    });
   });
 
   it('makes a group disabled when SetVisible meets it first, and AddRef leaves it so', () => {
