@@ -67,7 +67,9 @@ export interface Fault {
   drop?: boolean;
   code?: number;
   httpStatus?: number;
+  /** Media GETs only: half the body, then the connection closes. */
+  truncate?: boolean;
 }
 
-/** Sets (or with null clears) a fault on one endpoint, e.g. "account/login-in". */
+/** Sets (or with null clears) a fault on one endpoint ("account/login-in") or media road ("media/art"). */
 export const setFault = (endpoint: string, fault: Fault | null) => control('fault', { endpoint, fault });

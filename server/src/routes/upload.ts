@@ -4,6 +4,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { api, origin, type ServerContext } from '../api';
 import { fail, ok } from '../envelope';
+import { sendMedia } from '../media';
+
+/** The fault switch of uploaded media. */
+export const UPLOAD_MEDIA_FAULT = 'media/uploads';
 
 const MAX_BYTES = 50 * 1024 * 1024;
 const BAD_REQUEST = 1;
@@ -136,7 +140,7 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
     async (request: FastifyRequest<{ Params: { fileId: string } }>, reply) => {
       const media = ctx.state.media.get(`uploads/${request.params.fileId}`);
       if (!media) return reply.code(404).send();
-      return reply.type(media.type).send(media.body);
+      return sendMedia(request, reply, media, ctx.state.faults.get(UPLOAD_MEDIA_FAULT));
     },
   );
 }
