@@ -1,5 +1,3 @@
-import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
-
 import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
 
 // Stand-ins for the screens of the tabs whose features have not landed yet; each feature
@@ -15,14 +13,4 @@ export function FaceSwapPage() {
 
 export function MinePage() {
   return <RoutePlaceholder name="MinePage" />;
-}
-
-/** What the first tab hands the style gallery. */
-export interface GalleryWindowProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: { key: string; name: string };
-}
-
-export function WinDisplay(_props: GalleryWindowProps) {
-  return <RoutePlaceholder name="WinDisplay" />;
 }

@@ -36,7 +36,10 @@ describe('route table', () => {
     ['WinCreateGuide', { presentation: 'transparentModal', gestureEnabled: false }],
     ['WinCreating', { presentation: 'card', gestureEnabled: false, animation: 'none' }],
     ['WinOnboarding', { presentation: 'card', animation: 'none' }],
-    ['WinCreate', { cardStyleInterpolator: forSlideRight, transitionSpec: { open: slideSpring, close: slideSpring } }],
+    [
+      'WinCreate',
+      { cardStyleInterpolator: forSlideRight, transitionSpec: { open: slideSpring, close: slideSpring } },
+    ],
   ])('%s gets its option set', (name, expected) => {
     const options = routeOptions(entry(name));
     expect(options).toMatchObject({ headerShown: false, ...expected });

@@ -1,0 +1,25 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { StyleSheet } from 'react-native';
+
+/**
+ * A muted, looping preview without controls that leaves other apps' audio alone. It exists only
+ * while its cell plays, so the player is released as soon as the cell stops.
+ */
+export function CellVideo({ uri }: { uri: string }) {
+  const player = useVideoPlayer(uri, (created) => {
+    created.loop = true;
+    created.muted = true;
+    created.audioMixingMode = 'mixWithOthers';
+    created.play();
+  });
+  return (
+    <VideoView
+      testID="display-cell-video"
+      player={player}
+      nativeControls={false}
+      contentFit="fill"
+      allowsPictureInPicture={false}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
