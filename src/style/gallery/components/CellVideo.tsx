@@ -1,4 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 /**
@@ -10,8 +11,11 @@ export function CellVideo({ uri }: { uri: string }) {
     created.loop = true;
     created.muted = true;
     created.audioMixingMode = 'mixWithOthers';
-    created.play();
   });
+  // After the view has attached itself to the player: a browser player plays only its mounted views.
+  useEffect(() => {
+    player.play();
+  }, [player]);
   return (
     <VideoView
       testID="display-cell-video"
