@@ -46,7 +46,9 @@ test('the gallery shows the catalogue, plays previews, opens a group list and a 
   await cover.waitFor({ state: 'visible', timeout: 10000 });
   // Covers come from the media cache: local object addresses, not the server's.
   const coverSource = await page.evaluate(() => {
-    const cell = document.querySelector('[data-testid="display-cell-101"] [data-testid="display-cell-cover"] img');
+    const cell = document.querySelector(
+      '[data-testid="display-cell-101"] [data-testid="display-cell-cover"] img',
+    );
     return cell?.getAttribute('src') ?? '';
   });
   assert.match(coverSource, /^blob:/);
@@ -59,7 +61,9 @@ test('the gallery shows the catalogue, plays previews, opens a group list and a 
     null,
     { timeout: 15000 },
   );
-  const playing = await page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused).length);
+  const playing = await page.evaluate(
+    () => [...document.querySelectorAll('video')].filter((v) => !v.paused).length,
+  );
   assert.ok(playing >= 1 && playing <= 5, `${playing} previews play`);
 
   await page.getByTestId('display-view-all-Anime').click();

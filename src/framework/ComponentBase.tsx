@@ -14,7 +14,10 @@ import { handOverState } from '@/framework/preMountState';
  * may assign `this.state`. A component therefore declares neither getDerivedStateFromProps nor
  * getSnapshotBeforeUpdate, which would make React skip that moment.
  */
-export abstract class ComponentBase<P extends object = object, S extends object = object> extends Component<P, S> {
+export abstract class ComponentBase<P extends object = object, S extends object = object> extends Component<
+  P,
+  S
+> {
   isCompMounted = false;
   readonly eventHelper = new EventHelper();
 

@@ -17,4 +17,6 @@ export type FaceCacheSchema = {
   'Face.ExpirationTime': { time: number };
 };
 
-export const faceCache = new TypedStore<FaceCacheSchema>(new KeyValueStore(() => createMMKV({ id: FACE_CACHE_ID })));
+export const faceCache = new TypedStore<FaceCacheSchema>(
+  new KeyValueStore(() => createMMKV({ id: FACE_CACHE_ID })),
+);

@@ -67,7 +67,12 @@ describe('ComponentBase', () => {
   it('sets up and registers before the first drawing, then runs DoCreated once', () => {
     const { rerender } = render(<CompLogging label="a" />);
 
-    expect(log).toEqual(['DoInit mounted=false', 'DoRegEvents', `DoShow ${width}x${height}`, 'DoCreated mounted=true']);
+    expect(log).toEqual([
+      'DoInit mounted=false',
+      'DoRegEvents',
+      `DoShow ${width}x${height}`,
+      'DoCreated mounted=true',
+    ]);
     expect(shown()).toBe('a {"faded":false,"count":1}');
 
     rerender(<CompLogging label="b" />);
