@@ -31,7 +31,9 @@ import { mt, sh } from '@/ui/StyleHelpers';
 export const FIRST_GUIDE_KEY = 'FIRST_GUIDE_KEY_TEMBRA';
 /** The vertical list renders about seven viewport lengths around what is shown. */
 const LIST_WINDOW = 7;
-const INITIAL_ENTRIES = 6;
+// The first entries stay mounted for good (the list keeps them for a jump to the top): one screen's worth.
+const INITIAL_ENTRIES = 3;
+const ENTRIES_PER_BATCH = 4;
 
 /** Status-bar height as the platform reports it; 0 where it reports none. */
 const statusBarHeight = sh ?? 0;
@@ -213,6 +215,7 @@ export class WinDisplay extends ViewBase<GalleryWindowProps, DisplayState, Displ
           getItemLayout={this.getItemLayout}
           windowSize={LIST_WINDOW}
           initialNumToRender={INITIAL_ENTRIES}
+          maxToRenderPerBatch={ENTRIES_PER_BATCH}
           showsVerticalScrollIndicator={false}
           ListFooterComponent={this.Footer(width)}
           {...this.momentum.props}

@@ -19,7 +19,8 @@ export interface GroupStripProps {
 const FIRST_VISIBLE_CELLS = 2;
 /** The strip renders about five viewport widths around what is shown. */
 const STRIP_WINDOW = 5;
-const INITIAL_CELLS = 4;
+// Cells a strip never unmounts: those of the first screen width.
+const INITIAL_CELLS = 3;
 
 const keyOf = (_info: StyleInfo, index: number) => String(index);
 
