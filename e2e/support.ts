@@ -10,7 +10,9 @@ export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
 }
 
 export interface Session {
@@ -73,3 +75,49 @@ export interface Fault {
 
 /** Sets (or with null clears) a fault on one endpoint ("account/login-in") or media road ("media/art"). */
 export const setFault = (endpoint: string, fault: Fault | null) => control('fault', { endpoint, fault });
+
+/**
+ * Puts pictures (plain squares of the given colours) into a web photo album, as a save from the
+ * app would; the page must have the app open.
+ */
+export async function seedWebAlbum(page: Page, album: string, colours: string[]): Promise<void> {
+  await page.evaluate(
+    async ({ album, colours }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('ovra-photos', 1);
+        request.onupgradeneeded = () => {
+          const store = request.result.createObjectStore('photos', { keyPath: 'id', autoIncrement: true });
+          store.createIndex('album', 'album');
+          store.createIndex('mediaType', 'mediaType');
+          store.createIndex('albumMediaType', ['album', 'mediaType']);
+        };
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const [index, colour] of colours.entries()) {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 64;
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = colour;
+        context.fillRect(0, 0, 64, 64);
+        const blob = await new Promise<Blob>((resolve) =>
+          canvas.toBlob((made) => resolve(made!), 'image/png'),
+        );
+        await new Promise<void>((resolve, reject) => {
+          const transaction = db.transaction('photos', 'readwrite');
+          transaction.objectStore('photos').add({
+            album,
+            filename: `seed-${index}.png`,
+            mediaType: 'photo',
+            creationTime: Date.now() + index,
+            blob,
+          });
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        });
+      }
+      db.close();
+    },
+    { album, colours },
+  );
+}

@@ -37,7 +37,7 @@ test('a new profile lands on the first-run guide, a reload on the main tabs', as
   assert.equal(await page.getByTestId('placeholder-WinHelloGuide').count(), 0);
 
   await page.getByText('AI Makeup', { exact: true }).first().click();
-  await page.getByTestId('placeholder-BeautyPage').waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByTestId('beauty-tab').waitFor({ state: 'visible', timeout: 5000 });
 });
 
 test('a Japanese browser shows the tab labels in Japanese', async () => {

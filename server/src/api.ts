@@ -19,6 +19,8 @@ export interface ApiCall<B> {
 interface ApiOptions {
   /** Endpoints the app calls before it has a session. */
   public?: boolean;
+  /** Largest body in bytes, for endpoints that take only a small record. */
+  bodyLimit?: number;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -44,7 +46,7 @@ export function api<B = Record<string, unknown>>(
   handler: (call: ApiCall<B>) => Promise<Envelope<unknown>> | Envelope<unknown>,
   options: ApiOptions = {},
 ): void {
-  app.post(API_PREFIX + path, async (request, reply) => {
+  app.post(API_PREFIX + path, { bodyLimit: options.bodyLimit }, async (request, reply) => {
     const fault = ctx.state.faults.get(path);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {

@@ -12,7 +12,10 @@ import { registerAvatars } from './routes/avatars';
 import { registerBeauty } from './routes/beauty';
 import { registerConfig } from './routes/config';
 import { registerControl } from './routes/control';
+import { registerDiscordConsent } from './routes/discordConsent';
 import { registerGeneratedMedia } from './routes/generatedMedia';
+import { registerHelpCentre } from './routes/helpCentre';
+import { registerHistory } from './routes/history';
 import { registerPortraits } from './routes/portraits';
 import { registerTaskProgress } from './routes/taskProgress';
 import { registerUpload } from './routes/upload';
@@ -29,6 +32,8 @@ export interface ServerOptions {
   webRoot?: string;
   /** Enables the control route that tests use to reset state and inject faults. */
   testMode?: boolean;
+  /** The app's link that binding answers go to; the app's own page on this server by default. */
+  appLink?: string;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -46,6 +51,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerAvatars(app, ctx);
   registerPortraits(app, ctx);
   registerGeneratedMedia(app, ctx);
+  registerHistory(app, ctx);
+  registerHelpCentre(app, ctx);
+  registerDiscordConsent(app, ctx, options.appLink);
   if (options.testMode) registerControl(app, ctx);
 
   const webRoot = options.webRoot && path.resolve(options.webRoot);

@@ -18,11 +18,17 @@ export interface ServerTask {
   id: string;
   userId: string;
   poll(): Promise<TaskReport> | TaskReport;
+  /** The task as it stands, without moving it on; lists fall back to the last poll's report. */
+  report?(): TaskReport;
 }
 
 /** Every task of every kind, by id; one shared "task/progress" route reads it. */
 export class TaskBook {
   private readonly byId = new Map<string, ServerTask>();
+  private readonly lastReports = new Map<string, TaskReport>();
+  /** Order of addition, for lists newest first. */
+  private readonly added = new Map<string, number>();
+  private nextSeq = 0;
 
   newId(): string {
     return `${Date.now().toString(36)}${randomBytes(4).toString('hex')}`;
@@ -30,6 +36,24 @@ export class TaskBook {
 
   add(task: ServerTask): void {
     this.byId.set(task.id, task);
+    this.added.set(task.id, (this.nextSeq += 1));
+  }
+
+  /** Polls the task and keeps what it reported. */
+  async poll(task: ServerTask): Promise<TaskReport> {
+    const report = await task.poll();
+    this.lastReports.set(task.id, report);
+    return report;
+  }
+
+  /** What the task reports now, without moving it on; undefined before anything reported it. */
+  current(task: ServerTask): TaskReport | undefined {
+    return task.report?.() ?? this.lastReports.get(task.id);
+  }
+
+  /** The user's tasks, newest first. */
+  newestFirst(userId: string): ServerTask[] {
+    return this.ofUser(userId).sort((a, b) => (this.added.get(b.id) ?? 0) - (this.added.get(a.id) ?? 0));
   }
 
   /** The task when it belongs to that user; another user's task is as good as absent. */
@@ -44,9 +68,13 @@ export class TaskBook {
 
   delete(id: string): void {
     this.byId.delete(id);
+    this.lastReports.delete(id);
+    this.added.delete(id);
   }
 
   clear(): void {
     this.byId.clear();
+    this.lastReports.clear();
+    this.added.clear();
   }
 }

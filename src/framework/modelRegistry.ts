@@ -1,6 +1,7 @@
 import { type ModelBase } from '@/framework/ModelBase';
 import { LocalInfoModel } from '@/net/LocalInfoModel';
 import { UserModel } from '@/net/UserModel';
+import { PersonalSettingModel } from '@/personal/help/PersonalSettingModel';
 import { DisplayModel } from '@/style/DisplayModel';
 import { ToastModel } from '@/ui/toast/ToastModel';
 
@@ -15,4 +16,5 @@ export const registeredModels: readonly ModelBase[] = [
   DisplayModel.Ins(),
   LocalInfoModel.Ins(),
   ToastModel.Ins(),
+  PersonalSettingModel.Ins(),
 ];

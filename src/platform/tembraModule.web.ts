@@ -1,10 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { fileSystem } from '@/platform/fileSystem';
+import { answerUnreadCount, openHelpPage } from '@/platform/helpCentre.web';
 import {
   answer,
   answerUnavailable as unavailable,
-  emitLater,
   scriptEvents,
 } from '@/platform/tembraModule.shared';
 import {
@@ -13,8 +13,6 @@ import {
   type TembraNativeModule,
   type TrackPayload,
   UNAVAILABLE_MSG,
-  UNREAD_MESSAGE_EVENT,
-  UNREAD_MESSAGE_NAME,
 } from '@/platform/tembraModule.types';
 import { PlatformUnavailableError } from '@/platform/unavailable';
 
@@ -151,11 +149,10 @@ const webModule = {
     answer('deletePictureResult', TembraResultCode.Failed, UNAVAILABLE_MSG, path),
   updateUserInfo: nothingToHandOver,
   setHelpChatUserInfo: nothingToHandOver,
-  queryUnreadMessageNumber: () =>
-    emitLater(UNREAD_MESSAGE_EVENT, { event_name: UNREAD_MESSAGE_NAME, data: 0 }),
+  queryUnreadMessageNumber: () => void answerUnreadCount(),
   getInitAppsFlyer: async () => ({ appsFlyerID: '' }),
   getInitAppsADid: async () => ({ appsADid: '' }),
-  vornSdkNativeOpenFAQ: () => unavailable('vornSdkNativeOpenFAQ'),
+  vornSdkNativeOpenFAQ: (section: string) => openHelpPage(section),
   setFireBaseToken: nothingToHandOver,
   showLocalNotificationHelper: () => unavailable('showLocalNotificationHelper'),
 } satisfies TembraNativeModule;

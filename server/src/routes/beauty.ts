@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import sharp from 'sharp';
 
 import { api, origin, type ServerContext } from '../api';
-import { ok } from '../envelope';
+import { beautyTask, isReadablePicture, type BeautyOutcome } from '../beautyTask';
+import { fail, ok } from '../envelope';
+import { keepGenerated } from './generatedMedia';
 
 interface TemplateSeed {
   id: number;
@@ -19,6 +21,9 @@ const TEMPLATES: readonly TemplateSeed[] = [
   { id: 3, name: 'Party', gear: 4, lip: '#B0164A', shadow: '#8E5CD9' },
   { id: 4, name: 'Sunset', gear: 3, lip: '#E8643C', shadow: '#F2A65A' },
   { id: 5, name: 'Glam', gear: 5, lip: '#8C1030', shadow: '#3C3A8C' },
+  { id: 6, name: 'Peach', gear: 1, lip: '#F08A7E', shadow: '#F5B99A' },
+  { id: 7, name: 'Berry', gear: 4, lip: '#7A1F5C', shadow: '#B05AA8' },
+  { id: 8, name: 'Ocean', gear: 3, lip: '#C0506A', shadow: '#3A8FC9' },
 ];
 
 const SAMPLES: readonly { face: string; look: number }[] = [
@@ -48,9 +53,35 @@ ${makeup}
 </svg>`;
 }
 
+const BAD_ARGS = 10100;
+const SERVICE_ERROR = 10200;
+const NO_PERMISSION = 10403;
+const NO_SUCH_DATA = 10404;
+
+/** Scenarios that change how makeup tasks end, or refuse to start them. */
+const OUTCOMES: Record<string, BeautyOutcome> = {
+  'beauty-timeout': 'sysTimeoutDesc',
+  'beauty-cancel': 'sysCancelDesc',
+};
+const REFUSED_CREATE = 'beauty-refused';
+const EMPTY_CATALOGUE = 'beauty-empty';
+
+interface CreateBody {
+  template_id?: unknown;
+  beauty_gear?: unknown;
+  img_url?: unknown;
+}
+
+// The create record is a few short fields; anything much larger is not one.
+const CREATE_BODY_LIMIT = 16 * 1024;
+
+const isGear = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 5;
+
 const SIZES = { cover: [240, 240], before: [540, 720], after: [540, 720] } as const;
 
-function catalogue(base: string) {
+function catalogue(base: string, scenario: string) {
+  if (scenario === EMPTY_CATALOGUE) return { items: [], samples: [] };
   const pic = (name: string) => `${base}/media/beauty/${name}.png`;
   return {
     items: TEMPLATES.map((t) => ({
@@ -79,7 +110,39 @@ function pictureSvg(kind: keyof typeof SIZES, index: number): string | undefined
 }
 
 export function registerBeauty(app: FastifyInstance, ctx: ServerContext): void {
-  api(app, ctx, 'task/beauty-camera/photo/template', ({ request }) => ok(catalogue(origin(request))));
+  api(app, ctx, 'task/beauty-camera/photo/template', ({ request }) =>
+    ok(catalogue(origin(request), ctx.state.scenario)),
+  );
+
+  api<CreateBody>(
+    app,
+    ctx,
+    'task/beauty-camera/photo/create',
+    async ({ body, user, request }) => {
+      if (ctx.state.scenario === REFUSED_CREATE) return fail(SERVICE_ERROR, 'makeup is not available');
+      const look = TEMPLATES.find((t) => t.id === body.template_id);
+      if (!look) return fail(NO_SUCH_DATA, 'unknown template');
+      if (!isGear(body.beauty_gear)) return fail(BAD_ARGS, 'beauty_gear must be a whole number from 1 to 5');
+      const upload = ctx.state.uploadOf(user!.id, body.img_url);
+      if (!upload) return fail(NO_PERMISSION, 'img_url is not an upload of yours');
+      if (!(await isReadablePicture(upload))) return fail(BAD_ARGS, 'img_url is not a picture');
+
+      const id = ctx.state.tasks.newId();
+      ctx.state.tasks.add(
+        beautyTask({
+          id,
+          userId: user!.id,
+          upload,
+          look: { tint: look.lip },
+          gear: body.beauty_gear,
+          outcome: OUTCOMES[ctx.state.scenario] ?? 'finish',
+          store: (picture) => keepGenerated(ctx, request, `beauty-${id}`, picture),
+        }),
+      );
+      return ok({ id });
+    },
+    { bodyLimit: CREATE_BODY_LIMIT },
+  );
 
   app.get('/media/beauty/:name', async (request: FastifyRequest<{ Params: { name: string } }>, reply) => {
     const match = /^(cover|before|after)_(\d+)\.png$/.exec(request.params.name);

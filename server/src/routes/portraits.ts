@@ -227,6 +227,7 @@ export function registerPortraits(app: FastifyInstance, ctx: ServerContext): voi
     ctx.state.tasks.add({
       id: task.id,
       userId: call.userId,
+      report: () => taskRecord(task),
       poll: async () => {
         polls += 1;
         if (task.status < 3 && polls >= GENERATION_POLLS) {

@@ -11,7 +11,7 @@ export function registerTaskProgress(app: FastifyInstance, ctx: ServerContext): 
     const items: TaskReport[] = [];
     for (const id of ids) {
       const task = ctx.state.tasks.get(id, user!.id);
-      if (task) items.push(await task.poll());
+      if (task) items.push(await ctx.state.tasks.poll(task));
     }
     return ok({ items });
   });

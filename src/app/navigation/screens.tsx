@@ -1,5 +1,6 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType } from 'react';
 
+import { onDemand } from '@/app/navigation/onDemand';
 import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
 import { ROUTES, type RouteName } from '@/app/navigation/routes';
 import { loadGallery } from '@/app/tabs/galleryChunk';
@@ -17,24 +18,21 @@ function routeScreen<P extends object>(screen: ComponentType<P>): ComponentType 
   return screen as unknown as ComponentType;
 }
 
-// Screens off the start road load on first visit, so start-up fetches only what it draws.
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
-  const Screen = (props: P) => (
-    <Suspense fallback={null}>
-      <Lazy {...props} />
-    </Suspense>
-  );
-  return Screen;
-}
-
 // Screens by route; an entry is replaced when its feature lands.
 const built: Partial<Record<RouteName, ComponentType>> = {
+  BeautyDetailPage: onDemand(() =>
+    import('@/studios/beauty/detail/BeautyDetailPage').then((m) => m.BeautyDetailPage),
+  ),
   GalleryItemZoomModal: onDemand(() =>
     import('@/ui/modal/GalleryItemZoomModal').then((m) => m.GalleryItemZoomModal),
   ),
   WelcomePage,
   MainTabs,
+  BindAccountPage: onDemand(() => import('@/personal/bind/BindAccountPage').then((m) => m.BindAccountPage)),
+  SettingPage: onDemand(() => import('@/personal/settings/SettingPage').then((m) => m.SettingPage)),
+  WinDeleteImage: onDemand(() =>
+    import('@/personal/deleteImage/WinDeleteImage').then((m) => m.WinDeleteImage),
+  ),
   WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
   WinDisplay: onDemand(() => loadGallery().then(routeScreen)),
   WinDisplayList: onDemand(() =>

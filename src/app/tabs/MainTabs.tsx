@@ -3,12 +3,14 @@ import { type ParamListBase, useFocusEffect } from '@react-navigation/native';
 import { type ComponentType, useCallback, useRef } from 'react';
 import { BackHandler, Image, type ImageSourcePropType, StyleSheet, ToastAndroid } from 'react-native';
 
+import { onDemand } from '@/app/navigation/onDemand';
 import { FilterPage } from '@/app/tabs/FilterPage';
-import { BeautyPage, FaceSwapPage, MinePage } from '@/app/tabs/placeholders';
+import { FaceSwapPage } from '@/app/tabs/placeholders';
 import { EXIT_HINT, TwoPressExit } from '@/app/tabs/twoPressExit';
 import { isAndroid } from '@/core/platform';
 import { type UITextId } from '@/i18n/texts/ui/en';
 import { useI18n } from '@/i18n/useI18n';
+import { MinePage } from '@/personal/mine/MinePage';
 
 const barBackground = require('@/assets/bottomtabs/bottom_bar_bg.png');
 
@@ -22,6 +24,10 @@ interface TabEntry {
   iconOff: ImageSourcePropType;
   component: ComponentType<BottomTabScreenProps<ParamListBase>>;
 }
+
+const BeautyPage = onDemand<BottomTabScreenProps<ParamListBase>>(() =>
+  import('@/studios/beauty/tab/BeautyPage').then((m) => m.BeautyPage),
+);
 
 const TABS: readonly TabEntry[] = [
   {

@@ -3,14 +3,6 @@ import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
 // Stand-ins for the screens of the tabs whose features have not landed yet; each feature
 // replaces its import in the tabs with its own screen.
 
-export function BeautyPage() {
-  return <RoutePlaceholder name="BeautyPage" />;
-}
-
 export function FaceSwapPage() {
   return <RoutePlaceholder name="FaceSwapPage" />;
-}
-
-export function MinePage() {
-  return <RoutePlaceholder name="MinePage" />;
 }

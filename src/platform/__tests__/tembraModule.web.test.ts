@@ -64,7 +64,6 @@ describe('answers of what a browser cannot do', () => {
     ['saveImg', (m) => m.saveImg('/p/1.jpg'), failure('saveImg')],
     ['requestFireBaseEvent', (m) => m.requestFireBaseEvent('a', 'b'), failure('requestFireBaseEvent')],
     ['getInstanceId', (m) => m.getInstanceId(), failure('getInstanceId')],
-    ['vornSdkNativeOpenFAQ', (m) => m.vornSdkNativeOpenFAQ('OVRA002'), failure('vornSdkNativeOpenFAQ')],
     [
       'showLocalNotificationHelper',
       (m) => m.showLocalNotificationHelper('t', 'b'),
@@ -267,15 +266,30 @@ describe('copyText', () => {
 });
 
 describe('direct answers', () => {
-  it('reports no unread messages on the unread channel', async () => {
-    const answer = new Promise((resolve) => {
+  const unreadAnswer = () =>
+    new Promise((resolve) => {
       const subscription = tembraEvents.addListener('UnreadMessageBackCallback', (payload) => {
         subscription.remove();
         resolve(payload);
       });
     });
+
+  it.each([
+    ['the count the help centre reports', () => Promise.resolve(new Response('{"count":3}')), 3],
+    ['no messages when the help centre cannot be reached', () => Promise.reject(new TypeError('offline')), 0],
+  ])('answers %s on the unread channel', async (_case, reply, count) => {
+    globalThis.fetch = jest.fn(reply) as typeof fetch;
+    const answer = unreadAnswer();
     tembraModule.queryUnreadMessageNumber();
-    await expect(answer).resolves.toEqual({ event_name: 'CustomerServiceUnreadMessageBack', data: 0 });
+    await expect(answer).resolves.toEqual({ event_name: 'CustomerServiceUnreadMessageBack', data: count });
+    expect(globalThis.fetch).toHaveBeenCalledWith(expect.stringMatching(/\/help\/unread$/));
+  });
+
+  it("opens a help-centre section as the server's help page in a new tab", () => {
+    const open = jest.fn();
+    Object.assign(globalThis, { open });
+    tembraModule.vornSdkNativeOpenFAQ('OVRA002');
+    expect(open).toHaveBeenCalledWith(expect.stringMatching(/\/help\/OVRA002$/), '_blank', 'noopener');
   });
 
   it('resolves the attribution ids and the phone number empty', async () => {

@@ -1,33 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { TembraPost } from '@/net/TembraPost';
+import {
+  getTemplateList,
+  type BeautySample,
+  type BeautyTemplate,
+  type BeautyTemplateList,
+} from '@/studios/beauty/BeautyApi';
 
-/** One makeup template as the server sends it. */
-export interface BeautyTemplate {
-  /** Opaque; compared by equality and sent back as `template_id`. */
-  id: string | number;
-  name: string;
-  cover: string;
-  /** Default intensity, 1 to 5. */
-  beauty_gear: number;
-}
-
-/** One before-and-after pair shown on the makeup tab. */
-export interface BeautySample {
-  before: string;
-  after: string;
-}
-
-export interface BeautyTemplateList {
-  items: BeautyTemplate[];
-  samples: BeautySample[];
-}
-
-export const BEAUTY_TEMPLATE_PATH = '/api/v1/vistel/task/beauty-camera/photo/template';
-
-export function getTemplateList(): Promise<BeautyTemplateList> {
-  return TembraPost<BeautyTemplateList>(BEAUTY_TEMPLATE_PATH, {});
-}
+export type { BeautySample, BeautyTemplate, BeautyTemplateList };
 
 export type PreloadImages = (addresses: string[]) => void;
 

@@ -1,6 +1,8 @@
 export {
   checkPermission,
   openSettings,
+  readPermission,
+  requestPermission,
   type PermissionKind,
   type PermissionState,
 } from '@/ui/pickers/permissions';

@@ -32,7 +32,8 @@ function fromAndroidResult(result: string): PermissionState {
   return 'denied';
 }
 
-async function readState(kind: PermissionKind): Promise<PermissionState> {
+/** The permission's state, without asking. */
+export async function readPermission(kind: PermissionKind): Promise<PermissionState> {
   if (kind === 'camera') return fromResponse(await ImagePicker.getCameraPermissionsAsync());
   if (isAndroid) {
     // Android only tells "held or not" before asking; whether it is blocked shows when asked.
@@ -41,18 +42,19 @@ async function readState(kind: PermissionKind): Promise<PermissionState> {
   return fromResponse(await ImagePicker.getMediaLibraryPermissionsAsync());
 }
 
-async function requestState(kind: PermissionKind): Promise<PermissionState> {
+/** Asks for the permission and gives the state it ends in. */
+export async function requestPermission(kind: PermissionKind): Promise<PermissionState> {
   if (kind === 'camera') return fromResponse(await ImagePicker.requestCameraPermissionsAsync());
   if (isAndroid) return fromAndroidResult(await PermissionsAndroid.request(androidPhotoPermission()));
   return fromResponse(await ImagePicker.requestMediaLibraryPermissionsAsync());
 }
 
 async function isGranted(kind: PermissionKind): Promise<boolean> {
-  const state = await readState(kind);
+  const state = await readPermission(kind);
   if (state === 'granted') return true;
   // Blocked, or limited to a selection: refused without asking again.
   if (state !== 'denied') return false;
-  return (await requestState(kind)) === 'granted';
+  return (await requestPermission(kind)) === 'granted';
 }
 
 /**

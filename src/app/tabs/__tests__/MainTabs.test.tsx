@@ -65,7 +65,8 @@ describe('MainTabs', () => {
     const view = renderTabs();
     await screen.findByTestId('WinDisplay');
     fireEvent.press(screen.getByText('AI Makeup'));
-    await screen.findByTestId('placeholder-BeautyPage');
+    // The tab loads on first visit, which takes longer on a busy machine.
+    await screen.findByTestId('beauty-tab', {}, { timeout: 5000 });
     fireEvent.press(screen.getByText('Filters'));
     expect(mockNativeListeners.size).toBe(1);
 

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { baseUrl, openApp, seedWebAlbum, useScenario, type Session } from '../support';
+
+const START_TIMEOUT = 30000;
+let session: Session | undefined;
+
+beforeEach(async () => {
+  await useScenario('default');
+});
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** A first start, then a reload, which goes straight to the tabs. */
+async function reachTabs(current: Session): Promise<void> {
+  const { page } = current;
+  // The first start ends on the first-run welcome, once the sign-in has stored its first-use time.
+  const welcome = page.getByTestId('WinHelloGuide').or(page.getByTestId('placeholder-WinHelloGuide'));
+  await welcome.first().waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page.reload();
+  await page.getByText('Me', { exact: true }).first().waitFor({ state: 'visible', timeout: START_TIMEOUT });
+}
+
+async function inviteCodeOfAnotherUser(): Promise<string> {
+  const reply = await fetch(`${baseUrl}/api/v1/vistel/account/login-in`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token: 'a-friend-of-the-user' }),
+  });
+  const envelope = (await reply.json()) as { data: { invite_code: string } };
+  return envelope.data.invite_code;
+}
+
+test('the fourth tab lists the saved pictures, shows one full screen and deletes one in select mode', async () => {
+  session = await openApp();
+  const { page } = session;
+  await reachTabs(session);
+  await seedWebAlbum(page, 'OvraFilter', ['#ff3366', '#33aaff']);
+  await seedWebAlbum(page, 'Ovra', ['#22cc88']);
+
+  await page.getByText('Me', { exact: true }).first().click();
+  await page.getByTestId('gallery-item-1').waitFor({ state: 'visible', timeout: 10000 });
+  assert.equal(await page.getByTestId('gallery-item-2').count(), 0, 'only the saved-results album is listed');
+
+  await page.getByTestId('gallery-item-0').click();
+  await page.getByTestId('image-viewer').waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByTestId('image-viewer-close').click();
+  await page.getByTestId('image-viewer').waitFor({ state: 'hidden', timeout: 5000 });
+
+  await page.getByTestId('mine-select').click();
+  await page.getByTestId('gallery-delete-0').click();
+  await page.getByText('Successfully deleted').first().waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByTestId('gallery-item-1').waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal(await page.getByTestId('gallery-item-0').count(), 1);
+});
+
+test('the settings page opens the terms, copies the user id and takes only a valid invitation code', async () => {
+  session = await openApp();
+  const { page, context } = session;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+  await reachTabs(session);
+  await page.getByText('Me', { exact: true }).first().click();
+  await page.getByTestId('mine-settings').click();
+  await page.getByTestId('SettingPage').waitFor({ state: 'visible', timeout: 10000 });
+
+  await page.getByTestId('setting-userId').click();
+  await page.getByText('Copied').first().waitFor({ state: 'visible', timeout: 5000 });
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.match(copied, /^\d+$/);
+
+  await page.getByTestId('setting-invite').click();
+  await page.getByTestId('invite-input').fill('NOPE00');
+  await page.getByTestId('invite-confirm').click();
+  await page.getByText('Invalid Invitation Code').first().waitFor({ state: 'visible', timeout: 5000 });
+  assert.equal(await page.getByTestId('invite-dialog').isVisible(), true, 'a refused code keeps the dialog');
+  await page.getByTestId('invite-input').fill(await inviteCodeOfAnotherUser());
+  await page.waitForTimeout(1100);
+  await page.getByTestId('invite-confirm').click();
+  await page.getByTestId('invite-dialog').waitFor({ state: 'detached', timeout: 5000 });
+
+  await page.waitForTimeout(1100);
+  await page.getByTestId('setting-terms').click();
+  await page.getByTestId('webview-page').waitFor({ state: 'attached', timeout: 10000 });
+});

@@ -1,0 +1,29 @@
+import { AuthRequest, ResponseType } from 'expo-auth-session';
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+
+import { readDiscordConfig } from '@/core/env/discordConfig';
+
+/** The app's own link that the maker's server answers a Discord consent with. */
+export const DISCORD_ANSWER_PATH = 'discord-bound';
+
+/**
+ * Runs the Discord consent page. Resolves with the answer link when the browser session came back
+ * through it, else with undefined (cancelled, failed, or the answer arrives as an incoming link).
+ */
+export async function openDiscordConsent(state: string): Promise<string | undefined> {
+  const config = readDiscordConfig();
+  const request = new AuthRequest({
+    clientId: config.clientId,
+    clientSecret: '',
+    scopes: ['identify', 'guilds.join'],
+    redirectUri: config.redirectUri,
+    responseType: ResponseType.Code,
+    usePKCE: false,
+    state,
+  });
+  // No code exchange here: the maker's server takes the code, so no token endpoint is needed.
+  const url = await request.makeAuthUrlAsync({ authorizationEndpoint: config.authorizationEndpoint });
+  const result = await WebBrowser.openAuthSessionAsync(url, Linking.createURL(DISCORD_ANSWER_PATH));
+  return result.type === 'success' ? result.url : undefined;
+}

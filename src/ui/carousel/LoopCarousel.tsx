@@ -1,0 +1,57 @@
+import { type ReactElement } from 'react';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+/**
+ * How the pages move: "plain" slides whole pages side by side; "parallax" shrinks the pages
+ * beside the current one and lets their edges show.
+ */
+export type CarouselMode = 'plain' | 'parallax';
+
+export interface LoopCarouselProps<T> {
+  data: T[];
+  width: number;
+  height: number;
+  renderItem: (item: T, index: number) => ReactElement;
+  /** Moves on by itself this often (ms); without it only the user moves it. */
+  autoPlayInterval?: number;
+  /** Length of one page move (ms). */
+  scrollDuration?: number;
+  mode?: CarouselMode;
+  /** Whether the last page leads round to the first. */
+  loop?: boolean;
+  /** The index of the page the carousel settled on. */
+  onSnapToItem?: (index: number) => void;
+  testID?: string;
+}
+
+const PARALLAX = { type: 'parallax' } as const;
+const DEFAULT_SCROLL_MS = 500;
+
+/** The app's one carousel: swipeable, optionally looping and auto-playing, on every platform. */
+export function LoopCarousel<T>({
+  data,
+  width,
+  height,
+  renderItem,
+  autoPlayInterval,
+  scrollDuration = DEFAULT_SCROLL_MS,
+  mode = 'plain',
+  loop = true,
+  onSnapToItem,
+  testID,
+}: LoopCarouselProps<T>) {
+  return (
+    <Carousel
+      testID={testID}
+      data={data}
+      loop={loop}
+      autoplay={autoPlayInterval !== undefined}
+      autoplayInterval={autoPlayInterval}
+      animation={{ type: 'timing', duration: scrollDuration }}
+      style={{ width, height }}
+      layout={mode === 'parallax' ? PARALLAX : undefined}
+      onSnapToItem={onSnapToItem}
+      renderItem={({ item, index }) => renderItem(item, index)}
+    />
+  );
+}
