@@ -91,7 +91,11 @@ export function bannerLoops(): Promise<Buffer[]> {
     PALETTES.map((_, variant) =>
       encodeMp4(loopFrames(variant, LOOP_SIZE.width, LOOP_SIZE.height, LOOP_SIZE.frames), LOOP_SIZE),
     ),
-  );
+  ).catch((error: unknown) => {
+    // The next request tries again.
+    loops = undefined;
+    throw error;
+  });
   return loops;
 }
 

@@ -1,4 +1,4 @@
-import { createH264MP4Encoder } from 'h264-mp4-encoder';
+import type * as Encoder from 'h264-mp4-encoder';
 
 export interface Mp4Options {
   /** Even number of pixels. */
@@ -24,6 +24,9 @@ export async function encodeMp4(frames: Buffer[], options: Mp4Options): Promise<
   const wrong = frames.findIndex((frame) => frame.length !== frameBytes);
   if (wrong !== -1) throw new Error(`Frame ${wrong} holds ${frames[wrong].length} bytes, not ${frameBytes}`);
 
+  // Loaded on first use: the encoder decodes its WASM at load, which not every host supports
+  // (the app's jest environment, which loads this server for HTTP tests, does not).
+  const { createH264MP4Encoder } = require('h264-mp4-encoder') as typeof Encoder;
   const encoder = await createH264MP4Encoder();
   // The encoder's file system is shared by every encoder: each run writes a name of its own.
   nextFile += 1;

@@ -40,8 +40,9 @@ async function mediumOf(id: string, file: string): Promise<{ type: string; body:
 export function registerArt(app: FastifyInstance, ctx: ServerContext): void {
   api(app, ctx, 'art/list', ({ request }) => ok(catalogueFor(ctx.state.scenario, origin(request))));
 
-  // Start the banner videos now, so the first gallery does not wait for them.
-  void bannerLoops();
+  // Start the banner videos now, so the first gallery does not wait for them; a failure shows
+  // at the first banner request.
+  bannerLoops().catch(() => undefined);
 
   app.get('/media/art/:id/:file', async (request: FastifyRequest<MediaParams>, reply) => {
     const { id, file } = request.params;

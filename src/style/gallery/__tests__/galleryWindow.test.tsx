@@ -8,6 +8,7 @@ import { CacheMgr, ECacheType } from '@/style/cache/CacheMgr';
 import { DisplayModel } from '@/style/DisplayModel';
 import { type ArtInfo } from '@/style/FilterMngApi';
 import { CompDisplayCell } from '@/style/gallery/components/CompDisplayCell';
+import { rowCellKey } from '@/style/gallery/components/CompDisplayRow';
 import { GalleryLayout } from '@/style/gallery/DisplayUtil';
 import { DisplayViewModel } from '@/style/gallery/DisplayViewModel';
 import { WinDisplay } from '@/style/gallery/WinDisplay';
@@ -231,10 +232,16 @@ describe('WinDisplay', () => {
     ]);
     const { win, view } = renderWindow();
     await act(async () => undefined);
+    // Rows past the first screen render in later batches, which a test renderer never lays out:
+    // register their cells as the rows do.
+    const videos = VideoMgr.Ins();
+    const stub = { PlayVideo: jest.fn(), StopVideo: jest.fn() };
+    win.current!.viewModel.styleRows.forEach((row) =>
+      row.forEach((info, column) => videos.AddRef('All', rowCellKey(info, column), stub, false, true)),
+    );
     const layout = new GalleryLayout(375, 812, 24, 2);
     win.current!.CheckGroupEnable(y, layout);
     win.current!.CheckAllCellVisible(y, layout);
-    const videos = VideoMgr.Ins();
     expect(['A', 'B'].filter((id) => videos.GetGroup(id).enable)).toEqual(enabled);
     const all = [...videos.GetGroup('All').refMap];
     expect(all.map(([key]) => key)).toEqual(['10', '21', '30', '41', '50']);
