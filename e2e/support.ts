@@ -22,8 +22,21 @@ export interface Session {
   close(): Promise<void>;
 }
 
+// The key under which the app's default key-value store keeps the style guide's "seen" flag in
+// the browser (the store's id, a backslash, the key).
+const STYLE_GUIDE_SEEN_KEY = 'mmkv.default\\FIRST_GUIDE_KEY_TEMBRA';
+
+export interface OpenOptions {
+  locale?: string;
+  /**
+   * The gallery opens its one-time style guide over the tabs at the first visit; tests of other
+   * roads start with it seen (the default). The guide's own test passes false.
+   */
+  styleGuideSeen?: boolean;
+}
+
 /** A fresh browser profile in a phone-sized window. */
-export async function openApp(options: { locale?: string } = {}): Promise<Session> {
+export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const profile = mkdtempSync(path.join(tmpdir(), 'ovra-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -39,6 +52,9 @@ export async function openApp(options: { locale?: string } = {}): Promise<Sessio
       '--disable-sync',
     ],
   });
+  if (options.styleGuideSeen ?? true) {
+    await context.addInitScript((key) => window.localStorage.setItem(key, '1'), STYLE_GUIDE_SEEN_KEY);
+  }
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(baseUrl);
   return {

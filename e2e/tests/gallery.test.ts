@@ -18,7 +18,7 @@ afterEach(async () => {
 
 /** A fresh profile past the first-run welcome, on the main tabs. */
 async function openGallery(): Promise<Page> {
-  session = await openApp();
+  session = await openApp({ styleGuideSeen: false });
   const { page } = session;
   await page.getByTestId('placeholder-WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
   await page.reload();
