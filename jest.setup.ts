@@ -8,7 +8,14 @@ jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom
 jest.mock('react-native-nitro-modules', () => ({}));
 jest.mock('expo-video', () => ({
   VideoView: 'VideoView',
-  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), replace: jest.fn(), release: jest.fn() }),
+  useVideoPlayer: () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    release: jest.fn(),
+    seekBy: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  }),
 }));
 // The web view's native module is absent under jest; a plain view stands in for it.
 jest.mock('react-native-webview', () => {

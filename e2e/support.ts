@@ -137,3 +137,29 @@ export async function seedWebAlbum(page: Page, album: string, colours: string[])
     { album, colours },
   );
 }
+
+/** How many items the browser's photo library holds in one album. */
+export async function countWebAlbum(page: Page, album: string): Promise<number> {
+  return page.evaluate(
+    (album) =>
+      new Promise<number>((resolve, reject) => {
+        const request = indexedDB.open('ovra-photos', 1);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('photos')) {
+            db.close();
+            resolve(0);
+            return;
+          }
+          const count = db.transaction('photos').objectStore('photos').index('album').count(album);
+          count.onsuccess = () => {
+            db.close();
+            resolve(count.result);
+          };
+          count.onerror = () => reject(count.error);
+        };
+      }),
+    album,
+  );
+}

@@ -13,6 +13,7 @@ import { registerBeauty } from './routes/beauty';
 import { registerConfig } from './routes/config';
 import { registerControl } from './routes/control';
 import { registerDiscordConsent } from './routes/discordConsent';
+import { registerFaceSwap } from './routes/faceSwap';
 import { registerGeneratedMedia } from './routes/generatedMedia';
 import { registerHelpCentre } from './routes/helpCentre';
 import { registerHistory } from './routes/history';
@@ -51,6 +52,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerAvatars(app, ctx);
   registerPortraits(app, ctx);
   registerGeneratedMedia(app, ctx);
+  registerFaceSwap(app, ctx);
   registerHistory(app, ctx);
   registerHelpCentre(app, ctx);
   registerDiscordConsent(app, ctx, options.appLink);

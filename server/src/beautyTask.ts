@@ -99,7 +99,8 @@ export function beautyTask(input: BeautyTaskInput): ServerTask {
         finished = report(CANCEL, input.outcome, 0);
         return finished;
       }
-      const body = await renderLook(input.upload.body, input.look, input.gear);
+      // Checked as a readable picture, so kept in memory, when the task was made.
+      const body = await renderLook(input.upload.body as Buffer, input.look, input.gear);
       const { width = 0, height = 0 } = await sharp(body).metadata();
       const url = input.store(body);
       finished = report(FINISH, 'finish', 100, { result: { imgs: [{ url, width, height }] } });

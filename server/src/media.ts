@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import sharp from 'sharp';
 
+import { sendMedia } from './ranges';
 import type { Fault } from './state';
 import { encodeMp4 } from './video';
 
@@ -101,34 +102,11 @@ export function bannerLoops(): Promise<Buffer[]> {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The byte span a Range header asks for; "unsatisfiable" when it lies outside the body. */
-export function byteRange(
-  header: string | undefined,
-  size: number,
-): [number, number] | 'unsatisfiable' | undefined {
-  const match = header && /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!match || (match[1] === '' && match[2] === '')) return undefined;
-  let start: number;
-  let end: number;
-  if (match[1] === '') {
-    const suffix = Number(match[2]);
-    if (suffix === 0) return 'unsatisfiable';
-    start = Math.max(0, size - suffix);
-    end = size - 1;
-  } else {
-    start = Number(match[1]);
-    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
-  }
-  if (start >= size || start > end) return 'unsatisfiable';
-  return [start, end];
-}
-
 /**
- * Answers a GET for a medium: the test fault first (delay, dropped connection, an HTTP status,
- * or a body cut off halfway), then the bytes, or the asked byte range of them as video players
- * need.
+ * Answers a GET for a medium of ours: the test fault first (delay, dropped connection, an HTTP
+ * status, or a body cut off halfway), then the bytes in byte ranges.
  */
-export async function sendMedia(
+export async function sendServedMedia(
   request: FastifyRequest,
   reply: FastifyReply,
   media: { type: string; body: Buffer },
@@ -149,15 +127,6 @@ export async function sendMedia(
     return reply;
   }
 
-  const { body } = media;
-  reply.type(media.type).header('Accept-Ranges', 'bytes').header('Cache-Control', 'public, max-age=86400');
-  const range = byteRange(request.headers.range, body.length);
-  if (range === 'unsatisfiable')
-    return reply.code(416).header('Content-Range', `bytes */${body.length}`).send();
-  if (!range) return reply.send(body);
-  const [start, end] = range;
-  return reply
-    .code(206)
-    .header('Content-Range', `bytes ${start}-${end}/${body.length}`)
-    .send(body.subarray(start, end + 1));
+  reply.header('Cache-Control', 'public, max-age=86400');
+  return sendMedia(request, reply, media.type, { body: media.body });
 }

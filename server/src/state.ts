@@ -27,7 +27,10 @@ export interface Fault {
 
 export interface StoredMedia {
   type: string;
-  body: Buffer;
+  /** The bytes of what is kept in memory (pictures and what the server made). */
+  body?: Buffer;
+  /** A large upload (a video) is kept on disk instead. */
+  file?: { path: string; size: number };
   /** The user who uploaded it; absent for what the server made itself. */
   owner?: string;
 }

@@ -1,43 +1,31 @@
 import type * as Encoder from 'h264-mp4-encoder';
 
 export interface Mp4Options {
-  /** Even number of pixels. */
   width: number;
-  /** Even number of pixels. */
   height: number;
   fps: number;
 }
 
-let nextFile = 0;
+// One encoder at a time: each holds a whole wasm instance and its frames.
+let queue: Promise<unknown> = Promise.resolve();
 
-/**
- * Encodes RGBA frames (width * height * 4 bytes each, alpha ignored) as an H.264 MP4 that
- * browsers and phones play. Rejects on odd sizes, frames of the wrong length or no frames.
- */
-export async function encodeMp4(frames: Buffer[], options: Mp4Options): Promise<Buffer> {
-  const { width, height, fps } = options;
-  if (width <= 0 || height <= 0 || width % 2 !== 0 || height % 2 !== 0) {
-    throw new Error(`MP4 frames need an even, positive size, not ${width} x ${height}`);
-  }
-  if (frames.length === 0) throw new Error('An MP4 needs at least one frame');
-  const frameBytes = width * height * 4;
-  const wrong = frames.findIndex((frame) => frame.length !== frameBytes);
-  if (wrong !== -1) throw new Error(`Frame ${wrong} holds ${frames[wrong].length} bytes, not ${frameBytes}`);
-
-  // Loaded on first use: the encoder decodes its WASM at load, which not every host supports
-  // (the app's jest environment, which loads this server for HTTP tests, does not).
+async function encode(frames: Buffer[], { width, height, fps }: Mp4Options): Promise<Buffer> {
+  if (width % 2 !== 0 || height % 2 !== 0) throw new Error('MP4 frames need an even width and height');
+  if (frames.length === 0) throw new Error('an MP4 needs at least one frame');
+  // Loaded on first use: the module sets up its wasm as soon as it is imported.
   const { createH264MP4Encoder } = require('h264-mp4-encoder') as typeof Encoder;
   const encoder = await createH264MP4Encoder();
-  // The encoder's file system is shared by every encoder: each run writes a name of its own.
-  nextFile += 1;
-  encoder.outputFilename = `clip-${process.pid}-${nextFile}.mp4`;
-  encoder.width = width;
-  encoder.height = height;
-  encoder.frameRate = fps;
-  encoder.groupOfPictures = Math.max(1, Math.round(fps));
   try {
+    encoder.width = width;
+    encoder.height = height;
+    encoder.frameRate = fps;
+    encoder.speed = 10;
+    encoder.quantizationParameter = 30;
     encoder.initialize();
-    for (const frame of frames) encoder.addFrameRgba(frame);
+    for (const frame of frames) {
+      if (frame.length !== width * height * 4) throw new Error('every frame must be RGBA of the given size');
+      encoder.addFrameRgba(frame);
+    }
     encoder.finalize();
     const bytes = encoder.FS.readFile(encoder.outputFilename);
     encoder.FS.unlink(encoder.outputFilename);
@@ -45,4 +33,11 @@ export async function encodeMp4(frames: Buffer[], options: Mp4Options): Promise<
   } finally {
     encoder.delete();
   }
+}
+
+/** An H.264 MP4 of RGBA frames (width × height × 4 bytes each), encoded without a system binary. */
+export function encodeMp4(frames: Buffer[], options: Mp4Options): Promise<Buffer> {
+  const run = queue.then(() => encode(frames, options));
+  queue = run.catch(() => undefined);
+  return run;
 }

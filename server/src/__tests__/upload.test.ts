@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { MAX_VIDEO_FILES } from '../routes/upload';
 
 const API = '/api/v1/vistel/';
 const PNG = Buffer.from(
@@ -75,6 +76,43 @@ describe('stand-in upload endpoints', () => {
     expect(Boolean(confirmed.data.video_info)).toBe(category === 3);
     const stored = await app.inject({ method: 'GET', url: new URL(confirmed.data.url).pathname });
     expect(stored.rawPayload).toEqual(bytes);
+  });
+
+  async function uploadVideo(bytes: Buffer) {
+    const { data } = await preSign(token, {
+      category: 3,
+      content_type: 'video/mp4',
+      file_name: 'v.mp4',
+      file_size: bytes.length,
+    });
+    expect((await put(data.pre_sign, bytes, 'video/mp4')).statusCode).toBe(200);
+    return (await post('resource/image/confirm-pre-sign', { category: 3, file_id: data.file_id }, token)).data
+      .url as string;
+  }
+
+  it('keeps a video on disk, serves it in byte ranges and keeps only the newest files', async () => {
+    const bytes = Buffer.concat([MP4, Buffer.alloc(1000, 7)]);
+    const first = await uploadVideo(bytes);
+    const media = app.standInState.media.get(`uploads/${new URL(first).pathname.split('/').pop()}`)!;
+    expect(media.body).toBeUndefined();
+    expect(media.file?.size).toBe(bytes.length);
+
+    const part = await app.inject({
+      method: 'GET',
+      url: new URL(first).pathname,
+      headers: { range: 'bytes=10-19' },
+    });
+    expect(part.statusCode).toBe(206);
+    expect(part.rawPayload).toEqual(bytes.subarray(10, 20));
+
+    for (let i = 0; i < MAX_VIDEO_FILES; i += 1) await uploadVideo(bytes);
+    expect((await app.inject({ method: 'GET', url: new URL(first).pathname })).statusCode).toBe(404);
+  });
+
+  it('takes a video beyond the picture limit but not beyond its own', async () => {
+    const big = { category: 3, content_type: 'video/mp4', file_name: 'v.mp4' };
+    expect((await preSign(token, { ...big, file_size: 200 * 1024 * 1024 })).status.code).toBe(10000);
+    expect((await preSign(token, { ...big, file_size: 501 * 1024 * 1024 })).status.code).toBe(1);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { api, origin, type ServerContext } from '../api';
 import { catalogueFor } from '../catalogue';
 import { ok } from '../envelope';
-import { bannerLoops, drawPicture, hash, PALETTE_COUNT, sendMedia } from '../media';
+import { bannerLoops, drawPicture, hash, PALETTE_COUNT, sendServedMedia } from '../media';
 
 /** The fault switch of every catalogue medium. */
 export const ART_MEDIA_FAULT = 'media/art';
@@ -47,6 +47,6 @@ export function registerArt(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/media/art/:id/:file', async (request: FastifyRequest<MediaParams>, reply) => {
     const { id, file } = request.params;
     if (!/^\d{1,6}$/.test(id) || !FILE.test(file)) return reply.code(404).send();
-    return sendMedia(request, reply, await mediumOf(id, file), ctx.state.faults.get(ART_MEDIA_FAULT));
+    return sendServedMedia(request, reply, await mediumOf(id, file), ctx.state.faults.get(ART_MEDIA_FAULT));
   });
 }

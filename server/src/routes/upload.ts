@@ -1,15 +1,23 @@
 import { randomUUID } from 'node:crypto';
+import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
+import { open, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { type Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { api, origin, type ServerContext } from '../api';
 import { fail, ok } from '../envelope';
-import { sendMedia } from '../media';
+import { sendMedia } from '../ranges';
 
-/** The fault switch of uploaded media. */
-export const UPLOAD_MEDIA_FAULT = 'media/uploads';
-
+/** Pictures are kept in memory up to this size. */
 const MAX_BYTES = 50 * 1024 * 1024;
+/** Videos go to disk, up to this size each and this many at once (the oldest go first). */
+export const MAX_VIDEO_BYTES = 500 * 1024 * 1024;
+export const MAX_VIDEO_FILES = 12;
+const SIGNATURE_BYTES = 16;
 const BAD_REQUEST = 1;
 const IMAGE = 2;
 const VIDEO = 3;
@@ -52,7 +60,7 @@ interface PendingUpload {
   category: number;
   contentType: string;
   size: number;
-  received?: Buffer;
+  received?: Buffer | { path: string; size: number };
 }
 
 interface PreSignBody {
@@ -78,7 +86,8 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
     if (category !== IMAGE && category !== VIDEO) return fail(BAD_REQUEST, 'bad category');
     if (!kind) return fail(BAD_REQUEST, 'bad content type');
     if (kind.category !== category) return fail(BAD_REQUEST, 'content type does not fit the category');
-    if (!Number.isInteger(size) || (size as number) <= 0 || (size as number) > MAX_BYTES) {
+    const limit = category === VIDEO ? MAX_VIDEO_BYTES : MAX_BYTES;
+    if (!Number.isInteger(size) || (size as number) <= 0 || (size as number) > limit) {
       return fail(BAD_REQUEST, 'bad size');
     }
     const fileId = randomUUID();
@@ -91,23 +100,41 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
     return ok({ pre_sign: `${origin(request)}/upload/${fileId}`, file_id: fileId });
   });
 
-  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_BYTES }, (_req, body, done) =>
-    done(null, body),
-  );
+  // Upload bodies arrive as streams: pictures are gathered in memory, videos written to disk.
+  app.addContentTypeParser('*', (_request, payload, done) => done(null, payload));
+
+  const folder = mkdtempSync(path.join(tmpdir(), 'ovra-uploads-'));
+  const onDisk: string[] = [];
+  app.addHook('onClose', async () => rmSync(folder, { recursive: true, force: true }));
+
+  /** Keeps the newest video files only, forgetting whatever pointed at the ones removed. */
+  const keepBounded = async (file: string) => {
+    onDisk.push(file);
+    while (onDisk.length > MAX_VIDEO_FILES) {
+      const oldest = onDisk.shift()!;
+      for (const [key, media] of ctx.state.media)
+        if (media.file?.path === oldest) ctx.state.media.delete(key);
+      for (const [id, upload] of pending) {
+        if (upload.received && !Buffer.isBuffer(upload.received) && upload.received.path === oldest)
+          pending.delete(id);
+      }
+      await rm(oldest, { force: true });
+    }
+  };
 
   app.put('/upload/:fileId', async (request: FastifyRequest<{ Params: { fileId: string } }>, reply) => {
     const upload = pending.get(request.params.fileId);
     if (!upload) return reply.code(404).send();
     if (upload.received) return reply.code(409).send();
-    const body = request.body;
-    if (!Buffer.isBuffer(body) || body.length !== upload.size) return reply.code(400).send();
     const declared = declaredMediaType(request);
-    const matchesIssued = SIGNATURES[upload.contentType].matches(body);
-    const declaredOther = declared !== undefined && canonical(declared) !== canonical(upload.contentType);
-    if (declaredOther || !matchesIssued) {
+    if (declared !== undefined && canonical(declared) !== canonical(upload.contentType)) {
       return reply.code(415).send();
     }
-    upload.received = body;
+    const received = await receive(request.body as Readable, upload, folder);
+    if (received === 'size') return reply.code(400).send();
+    if (received === 'type') return reply.code(415).send();
+    upload.received = received;
+    if (!Buffer.isBuffer(received)) await keepBounded(received.path);
     return reply.code(200).send();
   });
 
@@ -123,9 +150,10 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
       }
       if (!upload.received) return fail(BAD_REQUEST, 'file not received');
       pending.delete(fileId);
+      const received = upload.received;
       ctx.state.media.set(`uploads/${fileId}`, {
         type: canonical(upload.contentType),
-        body: upload.received,
+        ...(Buffer.isBuffer(received) ? { body: received } : { file: received }),
         owner: upload.owner,
       });
       const url = `${origin(request)}/media/uploads/${fileId}`;
@@ -139,8 +167,68 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
     '/media/uploads/:fileId',
     async (request: FastifyRequest<{ Params: { fileId: string } }>, reply) => {
       const media = ctx.state.media.get(`uploads/${request.params.fileId}`);
-      if (!media) return reply.code(404).send();
-      return sendMedia(request, reply, media, ctx.state.faults.get(UPLOAD_MEDIA_FAULT));
+      if (media?.body) return sendMedia(request, reply, media.type, { body: media.body });
+      if (media?.file) return sendMedia(request, reply, media.type, media.file);
+      return reply.code(404).send();
     },
   );
+}
+
+/** Counts the bytes as they come; a body that ends short or runs long is refused, as is a wrong kind. */
+async function receive(
+  body: Readable,
+  upload: PendingUpload,
+  folder: string,
+): Promise<Buffer | { path: string; size: number } | 'size' | 'type'> {
+  const matches = SIGNATURES[upload.contentType].matches;
+  if (upload.category !== VIDEO) {
+    const chunks: Buffer[] = [];
+    let length = 0;
+    for await (const chunk of body) {
+      length += (chunk as Buffer).length;
+      if (length > upload.size) return 'size';
+      chunks.push(chunk as Buffer);
+    }
+    const bytes = Buffer.concat(chunks);
+    if (bytes.length !== upload.size) return 'size';
+    return matches(bytes) ? bytes : 'type';
+  }
+  const file = path.join(folder, randomUUID());
+  let length = 0;
+  let tooLong = false;
+  try {
+    await pipeline(
+      body,
+      async function* (source: AsyncIterable<Buffer>) {
+        for await (const chunk of source) {
+          length += chunk.length;
+          if (length > upload.size) {
+            tooLong = true;
+            return;
+          }
+          yield chunk;
+        }
+      },
+      createWriteStream(file),
+    );
+  } catch {
+    await rm(file, { force: true });
+    return 'size';
+  }
+  if (tooLong || length !== upload.size) {
+    await rm(file, { force: true });
+    return 'size';
+  }
+  const head = Buffer.alloc(SIGNATURE_BYTES);
+  const handle = await open(file, 'r');
+  try {
+    await handle.read(head, 0, SIGNATURE_BYTES, 0);
+  } finally {
+    await handle.close();
+  }
+  if (!matches(head)) {
+    await rm(file, { force: true });
+    return 'type';
+  }
+  return { path: file, size: length };
 }

@@ -28,6 +28,13 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   ),
   WelcomePage,
   MainTabs,
+  MakeAvatorWaitingPage: onDemand(() =>
+    import('@/avatars/waiting/MakeAvatorWaitingPage').then((m) => m.MakeAvatorWaitingPage),
+  ),
+  SettingAvatorPage: onDemand(() => import('@/avatars/cover/SettingAvatorPage').then((m) => m.SettingAvatorPage)),
+  FaceSwapCreatePage: onDemand(() =>
+    import('@/studios/face/create/FaceSwapCreatePage').then((m) => m.FaceSwapCreatePage),
+  ),
   BindAccountPage: onDemand(() => import('@/personal/bind/BindAccountPage').then((m) => m.BindAccountPage)),
   SettingPage: onDemand(() => import('@/personal/settings/SettingPage').then((m) => m.SettingPage)),
   WinDeleteImage: onDemand(() =>

@@ -5,7 +5,6 @@ import { BackHandler, Image, type ImageSourcePropType, StyleSheet, ToastAndroid 
 
 import { onDemand } from '@/app/navigation/onDemand';
 import { FilterPage } from '@/app/tabs/FilterPage';
-import { FaceSwapPage } from '@/app/tabs/placeholders';
 import { EXIT_HINT, TwoPressExit } from '@/app/tabs/twoPressExit';
 import { isAndroid } from '@/core/platform';
 import { type UITextId } from '@/i18n/texts/ui/en';
@@ -27,6 +26,10 @@ interface TabEntry {
 
 const BeautyPage = onDemand<BottomTabScreenProps<ParamListBase>>(() =>
   import('@/studios/beauty/tab/BeautyPage').then((m) => m.BeautyPage),
+);
+
+const FaceSwapPage = onDemand<BottomTabScreenProps<ParamListBase>>(() =>
+  import('@/studios/face/tab/FaceSwapPage').then((m) => m.FaceSwapPage),
 );
 
 const TABS: readonly TabEntry[] = [

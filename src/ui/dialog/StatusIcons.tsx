@@ -22,7 +22,8 @@ ${UNDERLAY}
 <path fill-rule="evenodd" fill="#F16A58" d="${DISC} M34.58 16.90 L39.10 21.42 L32.53 28.00 L39.10 34.58 L34.58 39.10 L28.00 32.53 L21.42 39.10 L16.90 34.58 L23.47 28.00 L16.90 21.42 L21.42 16.90 L28.00 23.47 Z"/>
 </svg>`;
 
-function svgIcon(xml: string, name: string) {
+/** An icon component drawing the SVG text, filling its box unless told. */
+export function svgIcon(xml: string, name: string) {
   const Icon = memo(function Icon(props: IconProps) {
     return <SvgXml xml={xml} width="100%" height="100%" {...props} />;
   });

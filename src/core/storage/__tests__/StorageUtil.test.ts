@@ -161,11 +161,12 @@ describe('typed access', () => {
   });
 
   it('keeps the face-swap cache apart from the settings namespace', () => {
-    faceCache.setMap('Face.Task', { task_id: 't1' });
+    const task = { task_id: 't1', type: 2, status_desc: 'waiting' };
+    faceCache.setMap('Face.Task', task);
     expect(StorageUtil.GetMap('Face.Task')).toBeUndefined();
 
     StorageUtil.ClearStore();
-    expect(faceCache.getMap('Face.Task')).toEqual({ task_id: 't1' });
+    expect(faceCache.getMap('Face.Task')).toEqual(task);
   });
 
   // Checked by the type-checker: each `@ts-expect-error` fails the build once the misuse compiles.

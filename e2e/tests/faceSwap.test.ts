@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import { type Page } from 'playwright-core';
+import sharp from 'sharp';
+
+import { countWebAlbum, openApp, useScenario, type Session } from '../support';
+
+const START_TIMEOUT = 30000;
+const SWAP_TIMEOUT = 20000;
+let session: Session | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** A first start, then a reload, which goes straight to the tabs; then the face-swap tab. */
+async function reachFaceSwapTab(page: Page, firstStart = true): Promise<void> {
+  if (firstStart) {
+    const welcome = page.getByTestId('WinHelloGuide').or(page.getByTestId('placeholder-WinHelloGuide'));
+    await welcome.first().waitFor({ state: 'visible', timeout: START_TIMEOUT });
+    await page.reload();
+  }
+  await page
+    .getByText('AI Face Swap', { exact: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page.getByText('AI Face Swap', { exact: true }).first().click();
+  await page.getByTestId('face-swap-page').waitFor({ state: 'visible', timeout: 10000 });
+}
+
+async function openImageTemplate(page: Page, id: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Image' }).click();
+  await page.getByTestId(`face-template-${id}`).click();
+  await page.getByTestId('face-swap-create').waitFor({ state: 'visible', timeout: 10000 });
+}
+
+/** Picks a face through the album button and waits until it is uploaded and selected. */
+async function pickFace(page: Page): Promise<void> {
+  const face = await sharp({ create: { width: 256, height: 256, channels: 3, background: '#ff2222' } })
+    .jpeg()
+    .toBuffer();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('face-album').click();
+  await (await chooser).setFiles({ name: 'face.jpg', mimeType: 'image/jpeg', buffer: face });
+  await page.getByTestId('face-item-0').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+test('the third tab lists video and image templates', async () => {
+  await useScenario('default');
+  session = await openApp();
+  const { page } = session;
+  await reachFaceSwapTab(page);
+  await page.getByTestId('face-template-fv-01').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByText('By: Mira Lund', { exact: true }).first().waitFor({ state: 'visible' });
+  await page.getByRole('tab', { name: 'Image' }).click();
+  await page.getByTestId('face-template-fi-01').waitFor({ state: 'visible', timeout: 10000 });
+});
+
+test('a template with a face from the album runs to a result that is downloaded into "Ovra"', async () => {
+  await useScenario('default');
+  session = await openApp();
+  const { page } = session;
+  await reachFaceSwapTab(page);
+  await openImageTemplate(page, 'fi-01');
+  await pickFace(page);
+
+  await page.getByTestId('create-generate').click();
+  await page.getByTestId('loading-task').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('detail-actions').waitFor({ state: 'visible', timeout: SWAP_TIMEOUT });
+  await page.getByTestId('action-download').click();
+  await page.getByText('Download successful').first().waitFor({ state: 'visible', timeout: 10000 });
+  assert.equal(await countWebAlbum(page, 'Ovra'), 1);
+});
+
+test('a swap running through a reload is offered again and finishes where it was reopened', async () => {
+  await useScenario('face-swap-slow');
+  session = await openApp();
+  const { page } = session;
+  await reachFaceSwapTab(page);
+  await openImageTemplate(page, 'fi-02');
+  await pickFace(page);
+  await page.getByTestId('create-generate').click();
+  await page.getByTestId('loading-task').waitFor({ state: 'visible', timeout: 10000 });
+
+  await page.reload();
+  await reachFaceSwapTab(page, false);
+  await page.getByRole('tab', { name: 'Image' }).click();
+  await page.getByTestId('face-template-fi-03').click();
+  await page.getByTestId('face-task').waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByTestId('face-task-ok').click();
+  await page.getByTestId('loading-task').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('detail-actions').waitFor({ state: 'visible', timeout: SWAP_TIMEOUT });
+});

@@ -1,0 +1,101 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { type TrainProgressItem } from '@/avatars/api/records';
+import { TRAIN_POLL_MS, useTaskProgress } from '@/avatars/progress/useTaskProgress';
+import { waitingMinutes } from '@/avatars/waiting/waitingMinutes';
+
+const item = (state_desc: string, rank = 0, time_left = 60000): TrainProgressItem => ({
+  state_desc,
+  state: 2,
+  rank,
+  time_left,
+});
+
+function deferredApi() {
+  const answers: { resolve: (value: unknown) => void; reject: (reason: unknown) => void; ids: string[] }[] =
+    [];
+  const queryTrainProgress = jest.fn(
+    ({ train_ids }: { train_ids: string[] }) =>
+      new Promise((resolve, reject) => answers.push({ resolve, reject, ids: train_ids })),
+  );
+  return { api: { queryTrainProgress } as never, answers, queryTrainProgress };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function answer(entry: { resolve: (value: unknown) => void }, value: unknown) {
+  await act(async () => entry.resolve(value));
+}
+
+describe('training poll', () => {
+  it.each([
+    ['every item finished', true, [item('finish'), item('finish')]],
+    ['a reset waiting for its choice', true, [item('resetPendingConfirm')]],
+    ['an empty item list', true, []],
+    ['one item still training', false, [item('finish'), item('processing')]],
+  ])('with %s ends: %s', async (_case, ends, items) => {
+    const { api, answers } = deferredApi();
+    const { result } = renderHook(() => useTaskProgress(api));
+    act(() => result.current.query(['t1']));
+    expect(result.current.loading).toBe(true);
+    await answer(answers[0], { items });
+    expect(result.current.loading).toBe(!ends);
+    if (ends) expect(result.current.data).toEqual(items);
+    await act(async () => jest.advanceTimersByTime(TRAIN_POLL_MS));
+    expect(answers).toHaveLength(ends ? 1 : 2);
+    // The final items are seen once; afterwards the list is empty again.
+    expect(result.current.data).toEqual([]);
+  });
+
+  it('keeps asking after a failure or an answer without items, 10 s after each', async () => {
+    const { api, answers } = deferredApi();
+    const { result } = renderHook(() => useTaskProgress(api));
+    act(() => result.current.query(['t1']));
+    await act(async () => answers[0].reject('ResCode error: 10200'));
+    await act(async () => jest.advanceTimersByTime(TRAIN_POLL_MS - 1));
+    expect(answers).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    await answer(answers[1], {});
+    await act(async () => jest.advanceTimersByTime(TRAIN_POLL_MS));
+    expect(answers).toHaveLength(3);
+    expect(result.current.loading).toBe(true);
+  });
+
+  it('shows the queue only for a waiting training with a rank, and lets a new query supersede one in flight', async () => {
+    const { api, answers } = deferredApi();
+    const { result } = renderHook(() => useTaskProgress(api));
+    act(() => result.current.query(['old']));
+    act(() => result.current.query(['new']));
+    await answer(answers[1], { items: [item('waiting', 3), item('waiting', 0), item('processing', 2)] });
+    expect(result.current.needShowWaiting).toEqual([true, false, false]);
+    expect(result.current.ranks).toEqual([3, 0, 2]);
+    await answer(answers[0], { items: [item('finish')] });
+    expect(result.current.loading).toBe(true);
+    await act(async () => jest.advanceTimersByTime(TRAIN_POLL_MS));
+    expect(answers[2].ids).toEqual(['new']);
+  });
+
+  it('stops when the screen closes', async () => {
+    const { api, answers } = deferredApi();
+    const { result, unmount } = renderHook(() => useTaskProgress(api));
+    act(() => result.current.query(['t1']));
+    await answer(answers[0], { items: [item('processing')] });
+    unmount();
+    await act(async () => jest.advanceTimersByTime(TRAIN_POLL_MS * 3));
+    expect(answers).toHaveLength(1);
+  });
+});
+
+describe('waitingMinutes', () => {
+  it.each([
+    [undefined, 30],
+    [Number.NaN, 30],
+    [0, 1],
+    [59999, 1],
+    [150000, 2],
+    [1800000, 30],
+  ])('%s ms left shows %i min', (timeLeft, minutes) => {
+    expect(waitingMinutes(timeLeft)).toBe(minutes);
+  });
+});

@@ -1,0 +1,10 @@
+const MINUTE_MS = 60000;
+/** Shown before the first answer, or when an answer carries no time. */
+export const UNKNOWN_WAIT_MINUTES = 30;
+
+/** Whole minutes left of a training's `time_left`; never 0, 30 while nothing is known. */
+export function waitingMinutes(timeLeft: number | undefined): number {
+  const minutes = Math.floor(Number(timeLeft) / MINUTE_MS);
+  if (Number.isNaN(minutes)) return UNKNOWN_WAIT_MINUTES;
+  return minutes === 0 ? 1 : minutes;
+}

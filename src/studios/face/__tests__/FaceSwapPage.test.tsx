@@ -1,0 +1,175 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+
+import { openRoute, screen } from '@/app/__tests__/helpers/openRoute';
+import { TrackEventUtils } from '@/native/analytics/TrackEventUtils';
+import { CacheKeys, FaceTemplateType } from '@/studios/face/api/enums';
+import { FaceSwapService } from '@/studios/face/api/FaceSwapService';
+import { type FaceTemplate, type FaceTemplateListBody } from '@/studios/face/api/records';
+import { KvCacheUtil } from '@/studios/face/cache/KvCacheUtil';
+import { videoLimitFailure } from '@/studios/face/tab/videoLimits';
+
+jest.mock('@/ui/toast/TembraProviderToast', () => ({
+  ...jest.requireActual('@/ui/toast/TembraProviderToast'),
+  showGlobalToast: jest.fn(),
+}));
+
+const MB = 1024 * 1024;
+const video = {
+  path: 'blob:v',
+  name: 'v.mp4',
+  type: 'video/mp4',
+  size: MB,
+  width: 720,
+  height: 1280,
+  duration: 30,
+};
+
+describe('the own-video limits', () => {
+  it.each<[string, Partial<typeof video>, string | undefined]>([
+    ['60.9 s passes', { duration: 60.9 }, undefined],
+    ['61.0 s fails', { duration: 61 }, 'time_problem'],
+    ['no length skips the test', { duration: undefined }, undefined],
+    ['1920 × 1080 fails', { width: 1920, height: 1080 }, 'size_problem'],
+    ['a shorter side of 1024 passes', { width: 1024, height: 1900 }, undefined],
+    ['exactly 500 MB passes', { size: 500 * MB }, undefined],
+    ['one byte more fails', { size: 500 * MB + 1 }, 'file_size_problem'],
+    ['no size passes', { size: 0 }, undefined],
+    [
+      'the length is tested first',
+      { duration: 90, width: 2160, height: 3840, size: 900 * MB },
+      'time_problem',
+    ],
+    ['then the resolution', { width: 2160, height: 3840, size: 900 * MB }, 'size_problem'],
+  ])('%s', (_name, change, record) => {
+    expect(videoLimitFailure({ ...video, ...change })?.record).toBe(record);
+  });
+});
+
+const templatesOf = (type: FaceTemplateType, from: number, count: number): FaceTemplate[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `${type}-${from + i}`,
+    type,
+    cover: `https://s/${from + i}.png`,
+    duration: 65,
+    author: 'Mira',
+  }));
+
+async function openTab() {
+  const opened = await openRoute('MainTabs');
+  act(() => opened.navigation.navigate('MainTabs', { screen: 'FaceSwapPage' }));
+  await screen.findByTestId('face-swap-page');
+  return opened;
+}
+
+const shownIn = (type: FaceTemplateType) =>
+  screen.getByTestId(`face-template-list-${type}`).props.data.length;
+
+beforeEach(() => {
+  for (const key of Object.values(CacheKeys)) KvCacheUtil.delCacheData(key);
+  jest.restoreAllMocks();
+  jest.spyOn(TrackEventUtils, 'AIFaceProcess').mockImplementation(() => undefined);
+});
+
+describe('the template grids', () => {
+  it('ask a failed page again on the next load-more and keep the total after a failed refresh', async () => {
+    // The first ask of page 2 and the second of page 1 (the refresh) fail.
+    const failures = new Set(['2:1', '1:2']);
+    const pagesAsked: number[] = [];
+    jest.spyOn(FaceSwapService, 'getFaceTemplate').mockImplementation(async (body: FaceTemplateListBody) => {
+      if (body.type === FaceTemplateType.Image) return { items: [], total: 0 };
+      pagesAsked.push(body.page);
+      const key = `${body.page}:${pagesAsked.filter((p) => p === body.page).length}`;
+      if (failures.delete(key)) {
+        throw new Error('ResCode error: 10200');
+      }
+      return {
+        items: templatesOf(FaceTemplateType.Video, (body.page - 1) * 20, body.page < 3 ? 20 : 5),
+        total: 45,
+      };
+    });
+    await openTab();
+    await waitFor(() => expect(shownIn(FaceTemplateType.Video)).toBe(20));
+    const list = screen.getByTestId(`face-template-list-${FaceTemplateType.Video}`);
+    const settle = () => act(async () => undefined);
+
+    await act(async () => list.props.onEndReached());
+    await settle();
+    expect(pagesAsked).toEqual([1, 2]);
+    expect(shownIn(FaceTemplateType.Video)).toBe(20);
+
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(pagesAsked).toEqual([1, 2, 1]);
+    expect(shownIn(FaceTemplateType.Video)).toBe(20);
+
+    for (let i = 0; i < 3; i += 1) {
+      await act(async () =>
+        screen.getByTestId(`face-template-list-${FaceTemplateType.Video}`).props.onEndReached(),
+      );
+      await settle();
+    }
+    expect(pagesAsked).toEqual([1, 2, 1, 2, 3]);
+    expect(shownIn(FaceTemplateType.Video)).toBe(45);
+  });
+
+  it('show the length and the author on video cells', async () => {
+    jest.spyOn(FaceSwapService, 'getFaceTemplate').mockImplementation(async (body: FaceTemplateListBody) => ({
+      items: templatesOf(body.type, 0, 2),
+      total: 2,
+    }));
+    await openTab();
+    await waitFor(() => expect(screen.getAllByText('01:05')).toHaveLength(2));
+    expect(screen.getAllByText('By: Mira')).toHaveLength(2);
+  });
+});
+
+describe('a cached task', () => {
+  const template = templatesOf(FaceTemplateType.Video, 0, 1)[0];
+
+  beforeEach(() => {
+    jest.spyOn(FaceSwapService, 'getFaceTemplate').mockImplementation(async (body: FaceTemplateListBody) => ({
+      items: templatesOf(body.type, 0, 1),
+      total: 1,
+    }));
+    jest.spyOn(FaceSwapService, 'getFaceTaskProgress').mockResolvedValue({ items: [] });
+  });
+
+  it.each([
+    ['waiting', 'loading-task'],
+    ['finish', 'detail-actions'],
+  ])('"%s" is offered instead of a new swap and reopens at its step', async (status, shown) => {
+    FaceSwapService.setCacheTask({
+      task_id: 't',
+      type: FaceTemplateType.Video,
+      status_desc: status,
+      template,
+      output: 'o',
+    });
+    const opened = await openTab();
+    fireEvent.press(await screen.findByTestId(`face-template-${template.id}`));
+    expect(screen.getByTestId('face-task')).toBeTruthy();
+    expect(opened.stack()).toEqual(['MainTabs']);
+
+    fireEvent.press(screen.getByTestId('face-task-ok'));
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(opened.stack()).toEqual(['MainTabs', 'FaceSwapCreatePage']);
+  });
+
+  it('of another state only closes the popup when confirmed', async () => {
+    FaceSwapService.setCacheTask({ task_id: 't', type: FaceTemplateType.Video, status_desc: 'processing' });
+    const opened = await openTab();
+    fireEvent.press(await screen.findByTestId(`face-template-${template.id}`));
+    fireEvent.press(screen.getByTestId('face-task-ok'));
+    expect(screen.queryByTestId('face-task')).toBeNull();
+    expect(opened.stack()).toEqual(['MainTabs']);
+  });
+
+  it('that expired lets a new swap start', async () => {
+    FaceSwapService.setCacheTask({ task_id: 't', type: FaceTemplateType.Video, status_desc: 'waiting' });
+    KvCacheUtil.setCacheData(CacheKeys.FaceExpirationTime, { time: Math.floor(Date.now() / 1000) - 1 });
+    const opened = await openTab();
+    fireEvent.press(await screen.findByTestId(`face-template-${template.id}`));
+    await waitFor(() => expect(opened.stack()).toEqual(['MainTabs', 'FaceSwapCreatePage']));
+    expect(KvCacheUtil.getCacheData(CacheKeys.FaceTask)).toEqual({});
+  });
+});
