@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { openRoute } from '@/app/__tests__/helpers/openRoute';
-import { defaultStore } from '@/core/storage/defaultStore';
 import { TrackEventUtils } from '@/native/analytics/TrackEventUtils';
 import { beautyPageStore } from '@/studios/beauty/BeautyPageStore';
 import { uploadImage } from '@/studios/beauty/beautyUpload';
@@ -29,8 +28,6 @@ const PHOTO: PickedMedia = {
 const STORED = 'http://s/media/uploads/u-9';
 
 beforeEach(() => {
-  // The style gallery of the first tab opens its one-time guide over the tabs unless it was seen.
-  defaultStore.setText('FIRST_GUIDE_KEY_TEMBRA', '1');
   // The sample wipe loops for as long as the tab lives; fake time keeps it from outliving a test.
   jest.useFakeTimers();
   jest.spyOn(TrackEventUtils, 'onUseBeautyProcess').mockImplementation(() => undefined);
