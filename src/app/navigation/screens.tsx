@@ -31,7 +31,9 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   MakeAvatorWaitingPage: onDemand(() =>
     import('@/avatars/waiting/MakeAvatorWaitingPage').then((m) => m.MakeAvatorWaitingPage),
   ),
-  SettingAvatorPage: onDemand(() => import('@/avatars/cover/SettingAvatorPage').then((m) => m.SettingAvatorPage)),
+  SettingAvatorPage: onDemand(() =>
+    import('@/avatars/cover/SettingAvatorPage').then((m) => m.SettingAvatorPage),
+  ),
   FaceSwapCreatePage: onDemand(() =>
     import('@/studios/face/create/FaceSwapCreatePage').then((m) => m.FaceSwapCreatePage),
   ),
@@ -41,13 +43,9 @@ const built: Partial<Record<RouteName, ComponentType>> = {
     import('@/personal/deleteImage/WinDeleteImage').then((m) => m.WinDeleteImage),
   ),
   WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
-  WinDisplay: onDemand(() => loadGallery().then(routeScreen)),
-  WinDisplayList: onDemand(() =>
-    import('@/style/gallery/list/WinDisplayList').then((m) => routeScreen(m.WinDisplayList)),
-  ),
-  WinStyleGuide: onDemand(() =>
-    import('@/style/guide/WinStyleGuide').then((m) => routeScreen(m.WinStyleGuide)),
-  ),
+  WinDisplay: onDemand(() => loadGallery().then((m) => routeScreen(m.WinDisplay))),
+  WinDisplayList: onDemand(() => loadGallery().then((m) => routeScreen(m.WinDisplayList))),
+  WinStyleGuide: onDemand(() => loadGallery().then((m) => routeScreen(m.WinStyleGuide))),
 };
 
 export const SCREENS = Object.fromEntries(

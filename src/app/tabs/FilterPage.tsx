@@ -10,7 +10,7 @@ import { TEMBRA_CALLBACK_EVENT } from '@/platform/tembraModule.types';
 
 const GALLERY_ROUTE = { key: 'WinDisplay', name: 'WinDisplay' } as const;
 
-const WinDisplay = lazy(() => loadGallery().then((component) => ({ default: component })));
+const WinDisplay = lazy(() => loadGallery().then((screens) => ({ default: screens.WinDisplay })));
 
 /**
  * The first tab: the style gallery. Being mounted for as long as the main tabs live, it also

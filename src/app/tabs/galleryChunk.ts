@@ -1,21 +1,16 @@
-import { type ComponentType } from 'react';
+import type * as GalleryScreens from '@/style/gallery/galleryScreens';
 
-import { type GalleryWindowProps } from '@/style/gallery/GalleryWindowProps';
-
-let loading: Promise<ComponentType<GalleryWindowProps>> | undefined;
+let loading: Promise<typeof GalleryScreens> | undefined;
 
 /**
- * The style gallery with its list and video player, as a chunk of its own. The start screen
- * asks for it while the sign-in runs, so the first tab finds it loaded; a failed load is tried
- * again at the next call.
+ * The style gallery's windows with their list and video player, as a chunk of their own. The
+ * start screen asks for it while the sign-in runs, so the first tab finds it loaded; a failed load
+ * is tried again at the next call.
  */
-export function loadGallery(): Promise<ComponentType<GalleryWindowProps>> {
-  loading ??= import('@/style/gallery/WinDisplay').then(
-    (module) => module.WinDisplay,
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
+export function loadGallery(): Promise<typeof GalleryScreens> {
+  loading ??= import('@/style/gallery/galleryScreens').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
   return loading;
 }

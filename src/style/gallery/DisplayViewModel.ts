@@ -32,15 +32,10 @@ export class DisplayViewModel extends ViewModelBase<GalleryWindowProps, DisplayS
     this.stylesAllGroupInfo = { id: ALL_GROUP_ID, name: CfgI18nUI.Ins().GetI18n('I18nUI_ALL'), styles: [] };
     this.FormatListData();
     const { navigation } = this.props;
-    // The tab's own object reports tab transitions; the stack's screen of the tabs reports a
-    // screen pushed over them or taken away.
-    for (const target of [navigation, navigation.getParent?.()]) {
-      if (!target) continue;
-      this.unsubscribes.push(
-        onTransition(target, 'transitionEnd', this.OnTransitionEnd),
-        onTransition(target, 'transitionStart', this.transitionStart),
-      );
-    }
+    this.unsubscribes.push(
+      onTransition(navigation, 'transitionEnd', this.OnTransitionEnd),
+      onTransition(navigation, 'transitionStart', this.transitionStart),
+    );
   }
 
   override DoRegEvents(): void {

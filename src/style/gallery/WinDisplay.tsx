@@ -43,6 +43,8 @@ const keyOf = (_entry: DisplayListEntry, index: number) => String(index);
 /** The style gallery of the first tab: group strips, the All title, every style in rows of two. */
 export class WinDisplay extends ViewBase<GalleryWindowProps, DisplayState, DisplayViewModel> {
   private readonly videoRefresh = new VideoRefresh();
+  private closedView = false;
+  private stopWaitingForFocus: (() => void) | undefined;
   private readonly momentum = watchMomentum({
     onBegin: () => this.OnScrollBegin(),
     onEnd: (offset) => this.OnListRest(offset),
@@ -61,21 +63,36 @@ export class WinDisplay extends ViewBase<GalleryWindowProps, DisplayState, Displ
   }
 
   override DoCreate(): void {
-    void this.CheckFirstVisit();
-    // The tab's first appearance stands for the first transition end, which tabs do not report.
-    this.viewModel.OnTransitionEnd();
+    // Tabs report no transition end when they first show: the gallery raises the first one itself,
+    // once it is in view: at once, or when the style guide it opens has gone again.
+    void this.CheckFirstVisit().then((guideShown) => {
+      if (this.closedView) return;
+      if (!guideShown) {
+        this.viewModel.OnTransitionEnd();
+        return;
+      }
+      this.stopWaitingForFocus = this.props.navigation.addListener('focus', () => {
+        this.stopWaitingForFocus?.();
+        this.stopWaitingForFocus = undefined;
+        this.viewModel.OnTransitionEnd();
+      });
+    });
   }
 
   override DoClose(): void {
     // A pending refresh still runs: it only asks the scheduler.
+    this.closedView = true;
+    this.stopWaitingForFocus?.();
     this.momentum.dispose();
   }
 
-  private async CheckFirstVisit(): Promise<void> {
+  /** Opens the style guide at the first visit of this installation; answers whether it did. */
+  private async CheckFirstVisit(): Promise<boolean> {
     const seen = await StorageUtil.Get(FIRST_GUIDE_KEY).catch(() => undefined);
-    if (seen) return;
+    if (seen) return false;
     await StorageUtil.Set(FIRST_GUIDE_KEY, '1');
     this.props.navigation.dispatch(StackActions.push('WinStyleGuide'));
+    return true;
   }
 
   readonly RefreshVideo = this.videoRefresh.RefreshVideo;

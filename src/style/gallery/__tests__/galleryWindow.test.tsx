@@ -119,7 +119,7 @@ describe('DisplayViewModel', () => {
       const on = [...VideoMgr.Ins().groupMap].filter(([, g]) => g.enable).map(([id]) => id);
       expect(on).toEqual(enabled);
       expect(refresh).toHaveBeenCalledTimes(1);
-      navigation.getParent()!.emit('transitionStart');
+      navigation.emit('transitionStart');
       expect(startBack).toHaveBeenCalledTimes(1);
       vm.Dispose();
     },
@@ -139,7 +139,7 @@ describe('DisplayViewModel', () => {
     expect(navigation.navigate.mock.calls[0][1].info).toBe(info);
 
     vm.Dispose();
-    expect(navigation.count() + navigation.getParent()!.count()).toBe(0);
+    expect(navigation.count()).toBe(0);
     EventMgr.Ins().Broadcast(EEvent.OnClickDisplayCell, info);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
