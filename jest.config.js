@@ -6,7 +6,13 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 const appTransform = Object.fromEntries(
   Object.entries(expoPreset.transform).map(([pattern, transformer]) =>
     Array.isArray(transformer) && transformer[0] === 'babel-jest'
-      ? [pattern, ['babel-jest', { ...transformer[1], plugins: [require.resolve('./scripts/jest/dynamicImportToRequire')] }]]
+      ? [
+          pattern,
+          [
+            'babel-jest',
+            { ...transformer[1], plugins: [require.resolve('./scripts/jest/dynamicImportToRequire')] },
+          ],
+        ]
       : [pattern, transformer],
   ),
 );
@@ -22,7 +28,7 @@ module.exports = {
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|mobx|mobx-react-lite|@gorhom|lottie-react-native|@lottiefiles|nitro-core|react-native-nitro-modules|react-native-mmkv|react-native-toast-notifications|ahooks))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|mobx|mobx-react-lite|@gorhom|lottie-react-native|@lottiefiles|nitro-core|react-native-nitro-modules|react-native-mmkv|react-native-toast-notifications|ahooks|file-type|strtok3|token-types|uint8array-extras|@tokenizer|@borewit))',
       ],
     },
     {
@@ -31,7 +37,9 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/__tests__/**/*.test.ts'],
       transform: { '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // Some of the server's dependencies ship ES modules only.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
+      transformIgnorePatterns: [
+        'node_modules/(?!(content-disposition|cookie|file-type|strtok3|token-types|uint8array-extras|@tokenizer|@borewit)/)',
+      ],
     },
   ],
 };

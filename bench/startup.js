@@ -1,19 +1,23 @@
 // `npm run bench:startup`: how close a later launch of the app comes to a blank one-screen app.
 // Builds both web exports with the same toolchain, serves them, loads each ten times in a fresh
-// headless Chromium profile and prints the medians and the bundle sizes.
-const { execFileSync, spawnSync } = require('node:child_process');
-const { existsSync, mkdtempSync, readFileSync, rmSync } = require('node:fs');
+// headless Chromium profile and prints the medians: when the start screen and the main tabs first
+// show, how long after the last start-up reply the tabs follow, and the JavaScript each needed.
+const { spawnSync } = require('node:child_process');
+const { mkdtempSync, readFileSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const path = require('node:path');
 const { gzipSync } = require('node:zlib');
 
 const { chromium } = require('playwright-core');
 
+const { phoneBrowser } = require('../e2e/chromium');
 const { startServer } = require('../e2e/server');
+const { compressWeb } = require('../scripts/compressWeb');
 
 const root = path.join(__dirname, '..');
 const RUNS = 10;
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const START_READY = '[data-testid="WelcomePage"]';
 const APP_READY = '[data-testid="main-tabs"]';
 const BLANK_READY = '[data-testid="blank-text"]';
 
@@ -24,22 +28,20 @@ function exportWeb(cwd, outDir) {
     stdio: 'ignore',
   });
   if (result.status !== 0) throw new Error(`web export failed in ${cwd}`);
+  compressWeb(path.resolve(cwd, outDir));
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-// Stamps the first animation frame after the element appears, in ms since navigation start.
-const stampWhenShown = (selector) => {
+// Stamps the first animation frame after each element appears, in ms since navigation start.
+const stampWhenShown = (selectors) => {
+  window.__shownAt = {};
   const check = () => {
-    if (window.__shownAt === undefined && document.querySelector(selector)) {
-      window.__shownAt = -1;
-      requestAnimationFrame(() => (window.__shownAt = performance.now()));
-      return true;
+    for (const selector of selectors) {
+      if (window.__shownAt[selector] === undefined && document.querySelector(selector)) {
+        window.__shownAt[selector] = -1;
+        requestAnimationFrame(() => (window.__shownAt[selector] = performance.now()));
+      }
     }
-    return false;
+    return selectors.every((selector) => window.__shownAt[selector] !== undefined);
   };
   new MutationObserver((_, observer) => check() && observer.disconnect()).observe(document, {
     childList: true,
@@ -47,31 +49,46 @@ const stampWhenShown = (selector) => {
   });
 };
 
-async function measure(url, selector, distDir) {
+const gzipOf = (distDir, files) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(distDir, file))).length, 0);
+
+/**
+ * One later launch: the first frame of each selector, the end of the last API reply before the
+ * last selector showed, and the gzip size of the JavaScript that had arrived by each frame.
+ */
+async function measure(url, selectors, distDir) {
   const profile = mkdtempSync(path.join(tmpdir(), 'ovra-bench-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: { width: 390, height: 844 },
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const context = await chromium.launchPersistentContext(profile, phoneBrowser());
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     // The first visit makes this a later launch (the user exists, the first-run guide was seen).
     await page.goto(url);
     await page.waitForFunction(() => document.body.innerText.length > 0, null, { timeout: 30000 });
     await page.waitForTimeout(1500);
-    await page.addInitScript(stampWhenShown, selector);
-    const scripts = new Set();
-    page.on('response', (response) => {
-      const pathname = new URL(response.url()).pathname;
-      if (pathname.endsWith('.js')) scripts.add(pathname);
-    });
+    await page.addInitScript(stampWhenShown, selectors);
     await page.reload();
-    await page.waitForFunction(() => window.__shownAt > 0, null, { timeout: 30000 });
-    const ms = await page.evaluate(() => window.__shownAt);
-    const gzip = [...scripts].reduce((sum, file) => sum + gzipSync(readFileSync(path.join(distDir, file))).length, 0);
-    return { ms, gzip };
+    await page.waitForFunction((all) => all.every((selector) => window.__shownAt[selector] > 0), selectors, {
+      timeout: 30000,
+    });
+    const seen = await page.evaluate(() => ({
+      shownAt: window.__shownAt,
+      resources: performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ path: new URL(entry.name).pathname, end: entry.responseEnd })),
+    }));
+    const frames = selectors.map((selector) => seen.shownAt[selector]);
+    const last = frames[frames.length - 1];
+    const scriptsBy = (at) => [
+      ...new Set(seen.resources.filter((r) => r.path.endsWith('.js') && r.end <= at).map((r) => r.path)),
+    ];
+    const replies = seen.resources
+      .filter((r) => r.path.startsWith('/api/') && r.end <= last)
+      .map((r) => r.end);
+    return {
+      frames,
+      lastReplyToFrame: replies.length ? last - Math.max(...replies) : undefined,
+      gzip: frames.map((at) => gzipOf(distDir, scriptsBy(at))),
+    };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
@@ -79,15 +96,19 @@ async function measure(url, selector, distDir) {
 }
 
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((value) => value !== undefined).sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function series(url, selector, distDir) {
+async function series(url, selectors, distDir) {
   const runs = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await measure(url, selector, distDir));
-  return { ms: median(runs.map((r) => r.ms)), gzip: median(runs.map((r) => r.gzip)) };
+  for (let i = 0; i < RUNS; i += 1) runs.push(await measure(url, selectors, distDir));
+  return {
+    frames: selectors.map((_, i) => median(runs.map((r) => r.frames[i]))),
+    gzip: selectors.map((_, i) => median(runs.map((r) => r.gzip[i]))),
+    lastReplyToFrame: median(runs.map((r) => r.lastReplyToFrame)),
+  };
 }
 
 async function main() {
@@ -99,14 +120,28 @@ async function main() {
   const app = await startServer({ webRoot: appDist });
   const blank = await startServer({ webRoot: blankDist });
   try {
-    const a = await series(app.url, APP_READY, appDist);
-    const b = await series(blank.url, BLANK_READY, blankDist);
+    // Taken in turns, so that both meet the machine in the same state.
+    const a = await series(app.url, [START_READY, APP_READY], appDist);
+    const b = await series(blank.url, [BLANK_READY], blankDist);
+    const ms = (value) => `${value.toFixed(0)} ms`;
     const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-    console.log(`later launch to MainTabs: ${a.ms.toFixed(0)} ms (median of ${RUNS})`);
-    console.log(`blank app to first text:  ${b.ms.toFixed(0)} ms (median of ${RUNS})`);
-    console.log(`time ratio: ${(a.ms / b.ms).toFixed(2)}x (target at most 2x)`);
-    console.log(`JavaScript before MainTabs: ${kb(a.gzip)} gzip; blank: ${kb(b.gzip)} gzip`);
-    console.log(`size ratio: ${(a.gzip / b.gzip).toFixed(2)}x (target at most 3x)`);
+    const ratio = (value, target) => `${value.toFixed(2)}x (target at most ${target}x)`;
+    const [startFrame, tabsFrame] = a.frames;
+    const [startGzip, tabsGzip] = a.gzip;
+    console.log(`medians of ${RUNS} later launches each, app and blank app in one run`);
+    console.log(
+      `(a) first frame of the start screen: ${ms(startFrame)}; blank's first text: ${ms(b.frames[0])}; ${ratio(startFrame / b.frames[0], 2)}`,
+    );
+    console.log(
+      `(b) last start-up reply to the first frame of MainTabs: ${ms(a.lastReplyToFrame)} (target at most 50 ms)`,
+    );
+    console.log(
+      `(c) whole later launch to MainTabs: ${ms(tabsFrame)} (${(tabsFrame / b.frames[0]).toFixed(2)}x the blank's first text)`,
+    );
+    console.log(
+      `(d) JavaScript before the start screen: ${kb(startGzip)} gzip; blank: ${kb(b.gzip[0])}; ${ratio(startGzip / b.gzip[0], 2.5)}`,
+    );
+    console.log(`    JavaScript before MainTabs: ${kb(tabsGzip)} gzip; ${ratio(tabsGzip / b.gzip[0], 3)}`);
   } finally {
     app.stop();
     blank.stop();

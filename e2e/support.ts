@@ -1,24 +1,19 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+import { phoneBrowser } from './chromium';
 
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 
 export interface Session {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** What the page's Content-Security-Policy refused so far, as the browser reported it. */
+  refusedByPolicy: string[];
   close(): Promise<void>;
 }
 
@@ -28,6 +23,8 @@ const STYLE_GUIDE_SEEN_KEY = 'mmkv.default\\FIRST_GUIDE_KEY_TEMBRA';
 
 export interface OpenOptions {
   locale?: string;
+  /** Runs before the app loads, e.g. to watch its requests. */
+  beforeLoad?: (page: Page) => void;
   /**
    * The gallery opens its one-time style guide over the tabs at the first visit; tests of other
    * roads start with it seen (the default). The guide's own test passes false.
@@ -38,34 +35,38 @@ export interface OpenOptions {
 /** A fresh browser profile in a phone-sized window. */
 export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const profile = mkdtempSync(path.join(tmpdir(), 'ovra-e2e-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: { width: 390, height: 844 },
-    locale: options.locale ?? 'en-US',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const context = await chromium.launchPersistentContext(
+    profile,
+    phoneBrowser({ locale: options.locale ?? 'en-US' }),
+  );
   if (options.styleGuideSeen ?? true) {
     await context.addInitScript((key) => window.localStorage.setItem(key, '1'), STYLE_GUIDE_SEEN_KEY);
   }
   const page = context.pages()[0] ?? (await context.newPage());
+  const refusedByPolicy: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) refusedByPolicy.push(message.text());
+  });
+  options.beforeLoad?.(page);
   await page.goto(baseUrl);
   return {
     browser: context.browser()!,
     context,
     page,
+    refusedByPolicy,
     async close() {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
     },
   };
+}
+
+/** A first start, which ends on the first-run welcome once sign-in has stored its first-use time, then a reload, which goes straight to the tabs. */
+export async function reachMainTabs(page: Page, timeout = 30000): Promise<void> {
+  const welcome = page.getByTestId('WinHelloGuide').or(page.getByTestId('placeholder-WinHelloGuide'));
+  await welcome.first().waitFor({ state: 'visible', timeout });
+  await page.reload();
+  await page.getByText('Me', { exact: true }).first().waitFor({ state: 'visible', timeout });
 }
 
 async function control(route: string, body: unknown): Promise<void> {
@@ -136,6 +137,50 @@ export async function seedWebAlbum(page: Page, album: string, colours: string[])
     },
     { album, colours },
   );
+}
+
+/**
+ * Moves the app's own navigator to a route, for roads whose first screens are not built yet:
+ * the handle is the `navigation` property of the screen that draws the element with `fromTestId`.
+ */
+export async function navigateInApp(
+  page: Page,
+  fromTestId: string,
+  route: string,
+  params: object,
+): Promise<void> {
+  await page
+    .getByTestId(fromTestId)
+    .first()
+    .evaluate(
+      (element, { route, params }) => {
+        const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+        type Fiber = {
+          return: Fiber | null;
+          memoizedProps?: { navigation?: { navigate(n: string, p: object): void } };
+        };
+        let fiber = fiberKey ? (element as unknown as Record<string, Fiber>)[fiberKey] : null;
+        while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+        if (!fiber) throw new Error('no screen draws this element');
+        fiber.memoizedProps!.navigation!.navigate(route, params);
+      },
+      { route, params },
+    );
+}
+
+/** The parameters of the screen that draws the element with `testId`. */
+export async function routeParamsOf(page: Page, testId: string): Promise<Record<string, unknown>> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((element) => {
+      const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+      type Fiber = { return: Fiber | null; memoizedProps?: { route?: { params?: Record<string, unknown> } } };
+      let fiber = fiberKey ? (element as unknown as Record<string, Fiber>)[fiberKey] : null;
+      while (fiber && !fiber.memoizedProps?.route) fiber = fiber.return;
+      if (!fiber) throw new Error('no screen draws this element');
+      return fiber.memoizedProps!.route!.params ?? {};
+    });
 }
 
 /** How many items the browser's photo library holds in one album. */

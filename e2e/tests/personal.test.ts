@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { baseUrl, openApp, seedWebAlbum, useScenario, type Session } from '../support';
+import { baseUrl, openApp, reachMainTabs, seedWebAlbum, useScenario, type Session } from '../support';
 
-const START_TIMEOUT = 30000;
 let session: Session | undefined;
 
 beforeEach(async () => {
@@ -14,16 +13,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-/** A first start, then a reload, which goes straight to the tabs. */
-async function reachTabs(current: Session): Promise<void> {
-  const { page } = current;
-  // The first start ends on the first-run welcome, once the sign-in has stored its first-use time.
-  const welcome = page.getByTestId('WinHelloGuide').or(page.getByTestId('placeholder-WinHelloGuide'));
-  await welcome.first().waitFor({ state: 'visible', timeout: START_TIMEOUT });
-  await page.reload();
-  await page.getByText('Me', { exact: true }).first().waitFor({ state: 'visible', timeout: START_TIMEOUT });
-}
 
 async function inviteCodeOfAnotherUser(): Promise<string> {
   const reply = await fetch(`${baseUrl}/api/v1/vistel/account/login-in`, {
@@ -38,7 +27,7 @@ async function inviteCodeOfAnotherUser(): Promise<string> {
 test('the fourth tab lists the saved pictures, shows one full screen and deletes one in select mode', async () => {
   session = await openApp();
   const { page } = session;
-  await reachTabs(session);
+  await reachMainTabs(session.page);
   await seedWebAlbum(page, 'OvraFilter', ['#ff3366', '#33aaff']);
   await seedWebAlbum(page, 'Ovra', ['#22cc88']);
 
@@ -62,7 +51,7 @@ test('the settings page opens the terms, copies the user id and takes only a val
   session = await openApp();
   const { page, context } = session;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
-  await reachTabs(session);
+  await reachMainTabs(session.page);
   await page.getByText('Me', { exact: true }).first().click();
   await page.getByTestId('mine-settings').click();
   await page.getByTestId('SettingPage').waitFor({ state: 'visible', timeout: 10000 });

@@ -38,6 +38,7 @@ test('a new profile lands on the first-run guide, a reload on the main tabs', as
 
   await page.getByText('AI Makeup', { exact: true }).first().click();
   await page.getByTestId('beauty-tab').waitFor({ state: 'visible', timeout: 5000 });
+  assert.deepEqual(session.refusedByPolicy, []);
 });
 
 test('a Japanese browser shows the tab labels in Japanese', async () => {
@@ -46,6 +47,35 @@ test('a Japanese browser shows the tab labels in Japanese', async () => {
   await page.getByTestId('placeholder-WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
   await page.reload();
   await expectTabs(session, JAPANESE_TABS);
+});
+
+test('the start spinner is named, each screen is the one main landmark and German tab labels fit', async () => {
+  await setFault('account/login-in', { delayMs: 3000 });
+  session = await openApp({ locale: 'de-DE' });
+  const { page } = session;
+  await page
+    .getByRole('progressbar', { name: 'Wird geladen…' })
+    .waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  assert.equal(await page.getByRole('main').count(), 1);
+
+  await page.getByTestId('placeholder-WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page.reload();
+  await page
+    .getByText('KI-Gesichtstausch', { exact: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  assert.equal(await page.getByRole('main').count(), 1);
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'de');
+  const cut = await page
+    .getByRole('tab')
+    .evaluateAll((tabs) =>
+      tabs.flatMap((tab) =>
+        [...tab.querySelectorAll('div[dir="auto"]')]
+          .filter((label) => label.scrollWidth > label.clientWidth)
+          .map((label) => label.textContent),
+      ),
+    );
+  assert.deepEqual(cut, []);
 });
 
 test('the spinner stays while the sign-in fails and the app moves on once the server recovers', async () => {
@@ -61,4 +91,22 @@ test('the spinner stays while the sign-in fails and the app moves on once the se
 
   await setFault('account/login-in', null);
   await page.getByTestId('placeholder-WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+});
+
+test("the main tabs' code arrives while the sign-in sequence still runs", async () => {
+  // The user's info is asked for late in the sequence; held back, it ends the sequence late.
+  await setFault('account/my-info', { delayMs: 2000 });
+  const seen: string[] = [];
+  session = await openApp({
+    beforeLoad: (page) =>
+      page.on('requestfinished', (request) => {
+        const url = new URL(request.url()).pathname;
+        if (/\/MainTabs-[0-9a-f]+\.js$/.test(url)) seen.push('tabs chunk');
+        if (url.endsWith('/account/my-info')) seen.push('my-info');
+      }),
+  });
+  await session.page
+    .getByTestId('placeholder-WinHelloGuide')
+    .waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  assert.deepEqual(seen, ['tabs chunk', 'my-info']);
 });

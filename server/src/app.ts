@@ -1,11 +1,10 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { API_PREFIX, type ServerContext } from './api';
-import { fail } from './envelope';
+import { API_BODY_LIMIT, API_PREFIX, type ServerContext } from './api';
+import { refusal } from './envelope';
 import { registerAccount } from './routes/account';
 import { registerArt } from './routes/art';
 import { registerAvatars } from './routes/avatars';
@@ -20,11 +19,15 @@ import { registerHistory } from './routes/history';
 import { registerPortraits } from './routes/portraits';
 import { registerTaskProgress } from './routes/taskProgress';
 import { registerUpload } from './routes/upload';
+import { addSecurityHeaders } from './securityHeaders';
 import { ServerState } from './state';
+import { serveWebFiles } from './webFiles';
 
 declare module 'fastify' {
   interface FastifyInstance {
     standInState: ServerState;
+    /** Where the app reaches this server: the base of every link it hands out. */
+    publicOrigin(): string;
   }
 }
 
@@ -33,15 +36,51 @@ export interface ServerOptions {
   webRoot?: string;
   /** Enables the control route that tests use to reset state and inject faults. */
   testMode?: boolean;
+  /** The address the app reaches the server at ("http://host:port"); by default the one it listens on. */
+  publicOrigin?: string;
+  /** Host of the legal pages, which the app shell may show in a frame. */
+  contentHost?: string;
   /** The app's link that binding answers go to; the app's own page on this server by default. */
   appLink?: string;
 }
 
+/** "http://address:port" of the socket the server listens on; a loopback address before it listens. */
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return 'http://127.0.0.1';
+  const wildcard = address.address === '0.0.0.0' || address.address === '::';
+  const host = wildcard ? '127.0.0.1' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
+// Paths that step out of a folder, plainly or percent-encoded, name no file of ours.
+const DOT_SEGMENT = /(^|\/|%2f|\\|%5c)(\.|%2e){1,2}(\/|%2f|\\|%5c|$)/i;
+// Files have an extension; an address without one is a page of the app, drawn by the shell.
+const looksLikePage = (url: string) => !/\.[a-z0-9]+$/i.test(url.split('?')[0]);
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 60 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: API_BODY_LIMIT,
+    // A field of the wrong type or one a schema does not allow is refused, not quietly changed.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
   const ctx: ServerContext = { state: new ServerState() };
   // Tests read and seed the state directly.
   app.decorate('standInState', ctx.state);
+  const configuredOrigin = options.publicOrigin?.replace(/\/+$/, '');
+  app.decorate('publicOrigin', () => configuredOrigin || listeningOrigin(app));
+  addSecurityHeaders(app, { contentHost: options.contentHost });
+
+  // Every refusal in the app's envelope, without the framework's own text or a stack trace.
+  app.setErrorHandler(
+    (error: { statusCode?: number; validation?: unknown; message?: string }, _request, reply) => {
+      const status = error.validation ? 400 : (error.statusCode ?? 500);
+      if (status >= 500) return reply.code(500).send(refusal(500, 'internal error'));
+      const reason = error.validation ? `bad request: ${error.message}` : (error.message ?? 'refused');
+      return reply.code(status).send(refusal(status, reason));
+    },
+  );
 
   registerAccount(app, ctx);
   registerArt(app, ctx);
@@ -60,15 +99,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const webRoot = options.webRoot && path.resolve(options.webRoot);
   if (webRoot && existsSync(webRoot)) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: false });
+    await serveWebFiles(app, webRoot);
   }
   app.setNotFoundHandler((request, reply) => {
-    if (request.url.startsWith(API_PREFIX)) return reply.code(404).send(fail(404, 'no such endpoint'));
+    const page =
+      !request.url.startsWith(API_PREFIX) &&
+      !DOT_SEGMENT.test(request.url) &&
+      looksLikePage(request.url) &&
+      request.method === 'GET';
     // The app routes on the client: unknown pages get the app shell.
-    if (webRoot && request.method === 'GET' && existsSync(path.join(webRoot, 'index.html'))) {
+    if (page && webRoot && existsSync(path.join(webRoot, 'index.html'))) {
       return reply.type('text/html').sendFile('index.html');
     }
-    return reply.code(404).send();
+    return reply.code(404).send(refusal(404, 'not found'));
   });
   return app;
 }

@@ -37,6 +37,9 @@ export interface StoredMedia {
 
 const UPLOAD_PATH = /^\/media\/uploads\/([0-9a-f-]{36})$/;
 
+/** Sessions a user holds at once; a new sign-in beyond them ends the oldest. */
+export const MAX_SESSIONS_PER_USER = 8;
+
 /** Everything the stand-in keeps; one instance per server, reset by the control route. */
 export class ServerState {
   readonly usersByIdentity = new Map<string, UserRecord>();
@@ -65,7 +68,16 @@ export class ServerState {
     }
     const token = randomUUID().replace(/-/g, '');
     this.sessions.set(token, user.id);
+    this.endOldSessions(user.id);
     return { user, token, isNew };
+  }
+
+  private endOldSessions(userId: string): void {
+    // The session map keeps sign-in order, so the first of a user's tokens is the oldest.
+    const tokens = [...this.sessions].filter(([, id]) => id === userId).map(([token]) => token);
+    for (const token of tokens.slice(0, Math.max(tokens.length - MAX_SESSIONS_PER_USER, 0))) {
+      this.sessions.delete(token);
+    }
   }
 
   userByToken(token: string | undefined): UserRecord | undefined {

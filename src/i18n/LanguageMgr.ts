@@ -1,5 +1,6 @@
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { Singleton } from '@/framework/Singleton';
+import { setPageLanguage } from '@/platform/pageLanguage';
 
 const LANGUAGE_KEY = 'Language';
 
@@ -23,6 +24,7 @@ export class LanguageMgr extends Singleton {
     this.languageCode = languageCode;
     this.language = language;
     this.languageTag = languageTag;
+    setPageLanguage(language);
   }
 
   /** As `Init`, and also stores the column as the choice for later starts unless `save` is false. */

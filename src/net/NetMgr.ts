@@ -6,14 +6,15 @@ import { Singleton } from '@/framework/Singleton';
 import { LanguageMgr } from '@/i18n/LanguageMgr';
 import { TembraSDK } from '@/native/TembraSDK';
 import { appVersionText } from '@/net/deviceInfo';
-import { isHostAddress } from '@/net/hostAddress';
+import { isHostAddress, isHostReply } from '@/net/hostAddress';
 import { NetError } from '@/net/NetError';
 import { APP_ID, headerValue } from '@/net/requestHeaders';
+import { REQUEST_TIMEOUT_MS } from '@/net/requestTimeout';
 import { isResponseEnvelope, type ResponseEnvelope } from '@/net/ResponseEnvelope';
 import { setItem } from '@/platform/secureStore';
 
 /** A reply that has not arrived in full by then counts as lost. */
-export const NET_TIMEOUT_MS = 100000;
+export const NET_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 type Headers = Record<string, string>;
 
@@ -125,9 +126,10 @@ export class NetMgr extends Singleton {
     }, NET_TIMEOUT_MS);
     try {
       const response = await fetch(address, { ...init, signal: controller.signal });
-      // Any answer may renew the session, a refusal or an error page included.
+      // Any answer of our server may renew the session, a refusal or an error page included;
+      // an answer from elsewhere (at the end of a redirect) never does.
       const replyToken = response.headers.get('token');
-      if (replyToken) this.SetToken(replyToken);
+      if (replyToken && isHostReply(address, response.url, this.GetHost())) this.SetToken(replyToken);
       const text = await response.text();
       let reply: unknown;
       try {

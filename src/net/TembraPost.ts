@@ -7,17 +7,16 @@ import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { LanguageMgr } from '@/i18n/LanguageMgr';
 import { AddDeviceFields, type RequestBody } from '@/net/DeviceFields';
 import { appVersionText, deviceIdText, deviceNameText, deviceOSText } from '@/net/deviceInfo';
-import { isHostAddress } from '@/net/hostAddress';
+import { isHostAddress, isHostReply } from '@/net/hostAddress';
 import { localInfoStore } from '@/net/LocalInfoStore';
 import { NetError } from '@/net/NetError';
 import { APP_ID, headerValue } from '@/net/requestHeaders';
+import { REQUEST_TIMEOUT_MS } from '@/net/requestTimeout';
 import { isResponseEnvelope, type ResponseEnvelope } from '@/net/ResponseEnvelope';
 import { AppConfig } from '@/support/AppConfig';
 import { showGlobalToast } from '@/ui/toast/TembraProviderToast';
 
-export { RESPONSE_STATUS };
-
-export const REQUEST_TIMEOUT_MS = 100000;
+export { RESPONSE_STATUS, REQUEST_TIMEOUT_MS };
 
 const FALLBACK_ERROR_ID = `I18nErrorCode_${RESPONSE_STATUS.BIND_ERROR}`;
 /** "Not logged in" rejects like any code, but without a toast. */
@@ -69,9 +68,19 @@ function replyToken(response: AxiosResponse): string {
   return '';
 }
 
+// Where the reply came from after redirects: the browser's request object, or Node's.
+function replyAddress(response: AxiosResponse): string {
+  const request = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  const address = request?.responseURL ?? request?.res?.responseUrl;
+  return typeof address === 'string' ? address : '';
+}
+
 function onReply(response: AxiosResponse): Promise<AxiosResponse> | AxiosResponse {
   const renewed = replyToken(response);
-  if (renewed !== '') setToken(renewed);
+  // Only our server renews the session; another host's reply (an upload store's, a redirect's) never does.
+  if (renewed !== '' && isHostReply(response.config.url ?? '', replyAddress(response), AppValue.host)) {
+    setToken(renewed);
+  }
 
   const reply: unknown = response.data;
   if (!isResponseEnvelope(reply)) {

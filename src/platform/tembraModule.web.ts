@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { fileSystem } from '@/platform/fileSystem';
 import { answerUnreadCount, openHelpPage } from '@/platform/helpCentre.web';
 import {
@@ -71,6 +69,8 @@ async function openPhoto(maxCount: number): Promise<void> {
 }
 
 async function copyToClipboard(text: string): Promise<void> {
+  // Loaded on first use: start-up copies nothing.
+  const Clipboard = await import('expo-clipboard');
   if (!(await Clipboard.setStringAsync(text))) throw new PlatformUnavailableError('clipboard');
 }
 

@@ -1,3 +1,4 @@
+import { withinRequestTimeout } from '@/net/requestTimeout';
 import { AppConfig, FetchConfig } from '@/support/AppConfig';
 
 /** The server's code for a request it carried out. */
@@ -58,25 +59,32 @@ function withDeviceFields(body: Body): Body {
 /**
  * POSTs JSON to the configured server and resolves with the reply's `data`. A reply without
  * `data` or with a code other than success rejects with a `FetchRefusal`; a failed transport or
- * a body that is not JSON rejects with the platform's error. The caller's body is not changed.
+ * a body that is not JSON rejects with the platform's error, and no full reply within the
+ * request time-out with a `NetError` of kind "timeout". The caller's body is not changed.
  */
 async function post<T = unknown>(path: string, body: Body = {}): Promise<T> {
-  const response = await fetch(FetchConfig.baseUrl + path, {
-    method: 'POST',
-    headers: headers(),
-    body: JSON.stringify(withDeviceFields(body)),
+  const reply = await withinRequestTimeout(async (signal) => {
+    const response = await fetch(FetchConfig.baseUrl + path, {
+      method: 'POST',
+      headers: headers(),
+      body: JSON.stringify(withDeviceFields(body)),
+      signal,
+    });
+    // Read whatever the HTTP status: the server explains a refusal in the envelope.
+    return (await response.json()) as Reply | null;
   });
-  // Read whatever the HTTP status: the server explains a refusal in the envelope.
-  const reply = (await response.json()) as Reply | null;
   const code = reply?.status?.code;
   if (code === FETCH_SUCCESS && reply?.data !== undefined && reply.data !== null) return reply.data as T;
   const refusal: FetchRefusal = { code };
   throw refusal;
 }
 
-/** PUTs the bytes to the address with no header of ours; resolves with the reply whatever its status. */
+/**
+ * PUTs the bytes to the address with no header of ours; resolves with the reply whatever its
+ * status, and rejects like `post` when none comes within the request time-out.
+ */
 function upload(address: string, body: Blob): Promise<Response> {
-  return fetch(address, { method: 'PUT', body });
+  return withinRequestTimeout((signal) => fetch(address, { method: 'PUT', body, signal }));
 }
 
 export const Fetch = { post, upload };

@@ -1,8 +1,9 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerAsset } from 'expo-image-picker';
 import { Image as NativeImage } from 'react-native';
 
 import { fileSystem } from '@/platform/fileSystem';
 import { compressImage } from '@/ui/pickers/compressImage';
+import { loadImagePicker } from '@/ui/pickers/loadImagePicker';
 
 /** One local picture as measured on the device. */
 export interface ImageStat {
@@ -35,7 +36,8 @@ export async function readLocalFile(path: string): Promise<Blob> {
   return blobAt(await fileSystem.readableUri(path));
 }
 
-function probeSize(uri: string): Promise<{ width: number; height: number }> {
+/** The pixel size of a picture at an address the image views can load. */
+export function getImageSize(uri: string): Promise<{ width: number; height: number }> {
   return new Promise((resolve, reject) => {
     NativeImage.getSize(uri, (width, height) => resolve({ width, height }), reject);
   });
@@ -45,11 +47,11 @@ function probeSize(uri: string): Promise<{ width: number; height: number }> {
 export async function getImageStat(path: string): Promise<ImageStat> {
   const uri = await fileSystem.readableUri(path);
   const blob = await blobAt(uri);
-  const { width, height } = await probeSize(uri);
+  const { width, height } = await getImageSize(uri);
   return { path, name: nameOf(path), size: blob.size, type: blob.type, width, height };
 }
 
-function fromPicker(asset: ImagePicker.ImagePickerAsset): ImageStat {
+function fromPicker(asset: ImagePickerAsset): ImageStat {
   return {
     name: asset.fileName ?? nameOf(asset.uri),
     size: asset.fileSize ?? 0,
@@ -68,6 +70,7 @@ function fromPicker(asset: ImagePicker.ImagePickerAsset): ImageStat {
 export async function getImageFromAlbum({ limit = 1, compress = true }: AlbumPickOptions = {}): Promise<
   ImageStat[]
 > {
+  const ImagePicker = await loadImagePicker();
   const answer = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: limit > 1,

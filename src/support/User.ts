@@ -10,8 +10,8 @@ export const INSTANCE_ID_KEY = 'UUID';
 /** Pause before every attempt to find the instance id. */
 export const INSTANCE_ID_ATTEMPT_MS = 100;
 /**
- * Attempts refused for a bad Android id before a random id is made instead: the refused values
- * never change on a device, and start-up waits for the id.
+ * Attempts refused for a bad Android id or a failed keychain read before a random id is made
+ * instead: the refused values never change on a device, and start-up waits for the id.
  */
 export const INSTANCE_ID_MAX_REFUSALS = 30;
 // Values some devices report for every install, so they identify nobody.
@@ -35,11 +35,16 @@ export const Utils = { makeRandomUUID, makeJavaUUID };
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-async function storedId(): Promise<string | undefined> {
+// A failed read (a keychain locked at a background start) is not an empty keychain: taking it for
+// one would write a new id over the stored one and sign the user into a new account.
+type StoredId = { found: string } | 'empty' | 'unreadable';
+
+async function storedId(): Promise<StoredId> {
   try {
-    return (await secureStore.getItem(INSTANCE_ID_KEY)) || undefined;
+    const id = await secureStore.getItem(INSTANCE_ID_KEY);
+    return id ? { found: id } : 'empty';
   } catch {
-    return undefined;
+    return 'unreadable';
   }
 }
 
@@ -62,7 +67,12 @@ async function findInstanceId(): Promise<string> {
   for (let attempt = 1; ; attempt += 1) {
     await pause(INSTANCE_ID_ATTEMPT_MS);
     const stored = await storedId();
-    if (stored) return stored;
+    if (typeof stored === 'object') return stored.found;
+    if (stored === 'unreadable') {
+      // Written nowhere, so the stored id comes back once the keychain can be read again.
+      if (attempt >= INSTANCE_ID_MAX_REFUSALS) return makeJavaUUID(makeRandomUUID());
+      continue;
+    }
     if (!isAndroid) return keep(makeJavaUUID(makeRandomUUID()));
     const androidId = usableAndroidId();
     if (androidId) return keep(makeJavaUUID(androidId));
@@ -74,7 +84,9 @@ let running: Promise<string> | undefined;
 
 /**
  * The device's instance id: the stored one, else one made from the Android id (Android) or at
- * random (elsewhere) and stored. Never rejects; calls made while one runs share its answer.
+ * random (elsewhere) and stored. A keychain that cannot be read is tried again; if it stays so,
+ * a random id serves this run and nothing is written. Never rejects; calls made while one runs
+ * share its answer.
  */
 function getInstanceId(): Promise<string> {
   running ??= findInstanceId().finally(() => {

@@ -187,8 +187,8 @@ describe('makeup tasks', () => {
     const owner = await server.signIn('owner');
     const intruder = await server.signIn('intruder');
     const ownUrl = await server.upload(owner, await photo());
-    // Passes the upload's signature check, but no picture follows the signature.
-    const broken = await server.upload(owner, Buffer.concat([PNG.subarray(0, 8), Buffer.from('garbage')]));
+    // Passes the upload's signature check (signature and header chunk), but no picture follows them.
+    const broken = await server.upload(owner, Buffer.concat([PNG.subarray(0, 33), Buffer.from('garbage')]));
     const cases: [string, string, object, number][] = [
       ['another user’s upload', intruder, { template_id: 1, beauty_gear: 2, img_url: ownUrl }, 10403],
       [

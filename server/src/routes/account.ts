@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { api, type ServerContext } from '../api';
+import { api, text, type ServerContext } from '../api';
 import { fail, ok } from '../envelope';
 import type { UserRecord } from '../state';
 
@@ -8,6 +8,10 @@ const BUSINESS_ERROR = 1;
 const ARGS_ERROR = 10100;
 const INVALID_INVITE_CODE = 20103;
 const BOUND_BEFORE = 20401;
+
+// Outside-account and push tokens run to a few kilobytes; identities, ids and codes are short.
+const LONG_TOKEN = 4096;
+const INVITE_CODE = 32;
 
 /** Outside accounts the app binds: Google and Discord. */
 const BINDABLE_TYPES = new Set([2, 6]);
@@ -56,48 +60,72 @@ export function registerAccount(app: FastifyInstance, ctx: ServerContext): void 
       reply.header('Token', token);
       return ok({ ...userInfo(user), token, is_new: isNew });
     },
-    { public: true },
+    { public: true, schema: { properties: { token: text() } } },
   );
 
   api(app, ctx, 'account/my-info', ({ user }) => ok(userInfo(user!)));
 
-  api<{ apps_flyer_id?: unknown; apps_flyer_adid?: unknown }>(app, ctx, 'account/af-id', ({ body, user }) => {
-    const { apps_flyer_id, apps_flyer_adid } = body;
-    if (typeof apps_flyer_id !== 'string' || typeof apps_flyer_adid !== 'string') {
-      return fail(ARGS_ERROR, 'attribution ids missing');
-    }
-    user!.apps_flyer_id = apps_flyer_id;
-    user!.apps_flyer_adid = apps_flyer_adid;
-    return ok({});
-  });
+  api<{ apps_flyer_id?: unknown; apps_flyer_adid?: unknown }>(
+    app,
+    ctx,
+    'account/af-id',
+    ({ body, user }) => {
+      const { apps_flyer_id, apps_flyer_adid } = body;
+      if (typeof apps_flyer_id !== 'string' || typeof apps_flyer_adid !== 'string') {
+        return fail(ARGS_ERROR, 'attribution ids missing');
+      }
+      user!.apps_flyer_id = apps_flyer_id;
+      user!.apps_flyer_adid = apps_flyer_adid;
+      return ok({});
+    },
+    { schema: { properties: { apps_flyer_id: text(), apps_flyer_adid: text() } } },
+  );
 
-  api<{ token?: unknown; type?: unknown }>(app, ctx, 'account/bind', ({ body, user }) => {
-    if (!isText(body.token)) return fail(ARGS_ERROR, 'account token missing');
-    if (typeof body.type !== 'number' || !BINDABLE_TYPES.has(body.type))
-      return fail(ARGS_ERROR, 'unknown account type');
-    const account = `${body.type}:${body.token}`;
-    for (const other of users()) {
-      if (other !== user && extras.get(other)?.boundAccount === account)
-        return fail(BOUND_BEFORE, 'bound before');
-    }
-    extrasOf(user!).boundAccount = account;
-    user!.type = body.type;
-    return ok({});
-  });
+  api<{ token?: unknown; type?: unknown }>(
+    app,
+    ctx,
+    'account/bind',
+    ({ body, user }) => {
+      if (!isText(body.token)) return fail(ARGS_ERROR, 'account token missing');
+      if (typeof body.type !== 'number' || !BINDABLE_TYPES.has(body.type))
+        return fail(ARGS_ERROR, 'unknown account type');
+      const account = `${body.type}:${body.token}`;
+      for (const other of users()) {
+        if (other !== user && extras.get(other)?.boundAccount === account)
+          return fail(BOUND_BEFORE, 'bound before');
+      }
+      extrasOf(user!).boundAccount = account;
+      user!.type = body.type;
+      return ok({});
+    },
+    { schema: { properties: { token: text(LONG_TOKEN), type: { type: 'integer' } } } },
+  );
 
-  api<{ invite_code?: unknown }>(app, ctx, 'account/bind-code', ({ body, user }) => {
-    if (!isText(body.invite_code)) return fail(ARGS_ERROR, 'invitation code missing');
-    if (user!.from_invite_code !== '') return fail(ARGS_ERROR, 'invitation code already entered');
-    const code = body.invite_code.trim().toUpperCase();
-    const inviter = [...users()].find((other) => other.invite_code === code);
-    if (!inviter || inviter === user) return fail(INVALID_INVITE_CODE, 'invalid invitation code');
-    user!.from_invite_code = code;
-    return ok({});
-  });
+  api<{ invite_code?: unknown }>(
+    app,
+    ctx,
+    'account/bind-code',
+    ({ body, user }) => {
+      if (!isText(body.invite_code)) return fail(ARGS_ERROR, 'invitation code missing');
+      if (user!.from_invite_code !== '') return fail(ARGS_ERROR, 'invitation code already entered');
+      const code = body.invite_code.trim().toUpperCase();
+      const inviter = [...users()].find((other) => other.invite_code === code);
+      if (!inviter || inviter === user) return fail(INVALID_INVITE_CODE, 'invalid invitation code');
+      user!.from_invite_code = code;
+      return ok({});
+    },
+    { schema: { properties: { invite_code: text(INVITE_CODE) } } },
+  );
 
-  api<{ token?: unknown }>(app, ctx, 'account/bind-fcm', ({ body, user }) => {
-    if (!isText(body.token)) return fail(ARGS_ERROR, 'push token missing');
-    extrasOf(user!).pushToken = body.token;
-    return ok({});
-  });
+  api<{ token?: unknown }>(
+    app,
+    ctx,
+    'account/bind-fcm',
+    ({ body, user }) => {
+      if (!isText(body.token)) return fail(ARGS_ERROR, 'push token missing');
+      extrasOf(user!).pushToken = body.token;
+      return ok({});
+    },
+    { schema: { properties: { token: text(LONG_TOKEN) } } },
+  );
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { api, type ServerContext } from '../api';
+import { api, text, type ServerContext } from '../api';
 import { fail, ok } from '../envelope';
 
 const ARGS_ERROR = 10100;
@@ -35,6 +35,6 @@ export function registerConfig(app: FastifyInstance, ctx: ServerContext): void {
       }
       return ok(UPDATE_SCENARIOS[ctx.state.scenario] ?? { update_type: NOUPDATE, title: '', content: '' });
     },
-    { public: true },
+    { public: true, schema: { properties: { app_id: text(), version: text() } } },
   );
 }

@@ -11,7 +11,7 @@ const PAGES: Record<string, { title: string; body: string }> = {
   },
   OVRA001: {
     title: 'Feedback',
-    body: `<p>Tell us what went wrong or what you would like to see.</p><form onsubmit="return false"><textarea rows="6" style="width:100%"></textarea><button>Send</button></form>`,
+    body: `<p>Tell us what went wrong or what you would like to see.</p><form><textarea rows="6" style="width:100%"></textarea><button type="button">Send</button></form>`,
   },
   chat: { title: 'Help chat', body: '<p>Our team answers within a day.</p>' },
 };

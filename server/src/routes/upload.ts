@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
 import { open, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -6,10 +6,11 @@ import path from 'node:path';
 import { type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { fileTypeFromBuffer } from 'file-type/core';
 
-import { api, origin, type ServerContext } from '../api';
-import { fail, ok } from '../envelope';
+import { api, origin, text, type ServerContext } from '../api';
+import { fail, ok, refusal } from '../envelope';
 import { sendMedia } from '../ranges';
 
 /** Pictures are kept in memory up to this size. */
@@ -17,50 +18,62 @@ const MAX_BYTES = 50 * 1024 * 1024;
 /** Videos go to disk, up to this size each and this many at once (the oldest go first). */
 export const MAX_VIDEO_BYTES = 500 * 1024 * 1024;
 export const MAX_VIDEO_FILES = 12;
-const SIGNATURE_BYTES = 16;
+/** An issued upload address stays good this long; what is not confirmed by then is dropped. */
+export const PENDING_UPLOAD_MS = 15 * 60 * 1000;
+/** Uploads one user may have issued and not yet confirmed. */
+export const MAX_PENDING_PER_USER = 16;
+// What the signature table reads of a file at most.
+const SIGNATURE_BYTES = 4100;
 const BAD_REQUEST = 1;
 const IMAGE = 2;
 const VIDEO = 3;
 
-const ascii = (bytes: Buffer, start: number, end: number) => bytes.subarray(start, end).toString('latin1');
-const isoBrand = (bytes: Buffer) => (ascii(bytes, 4, 8) === 'ftyp' ? ascii(bytes, 8, 12) : undefined);
-const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
-const isJpeg = (bytes: Buffer) => bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]));
-
-/** The media types we issue uploads for, each with the test its bytes must pass. */
-const SIGNATURES: Record<string, { category: number; matches: (bytes: Buffer) => boolean }> = {
-  'image/jpeg': { category: IMAGE, matches: isJpeg },
-  'image/jpg': { category: IMAGE, matches: isJpeg },
-  'image/png': {
-    category: IMAGE,
-    matches: (bytes) =>
-      bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  },
-  'image/gif': { category: IMAGE, matches: (bytes) => /^GIF8[79]a$/.test(ascii(bytes, 0, 6)) },
-  'image/webp': {
-    category: IMAGE,
-    matches: (bytes) => ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP',
-  },
-  'image/heic': { category: IMAGE, matches: (bytes) => HEIF_BRANDS.has(isoBrand(bytes) ?? '') },
-  'image/heif': { category: IMAGE, matches: (bytes) => HEIF_BRANDS.has(isoBrand(bytes) ?? '') },
-  'video/mp4': { category: VIDEO, matches: (bytes) => isoBrand(bytes) !== undefined },
-  'video/quicktime': {
-    category: VIDEO,
-    matches: (bytes) =>
-      isoBrand(bytes) !== undefined || ['moov', 'mdat', 'wide', 'free'].includes(ascii(bytes, 4, 8)),
-  },
+/** The media types we issue uploads for, with the category each belongs to. */
+const CATEGORIES: Record<string, number> = {
+  'image/jpeg': IMAGE,
+  'image/jpg': IMAGE,
+  'image/png': IMAGE,
+  'image/gif': IMAGE,
+  'image/webp': IMAGE,
+  'image/heic': IMAGE,
+  'image/heif': IMAGE,
+  'video/mp4': VIDEO,
+  'video/quicktime': VIDEO,
 };
 
 // Names the platforms use for the same format.
 const ALIASES: Record<string, string> = { 'image/jpg': 'image/jpeg', 'image/heif': 'image/heic' };
 const canonical = (type: string) => ALIASES[type] ?? type;
+// Formats made of boxes: their first box must state a size that fits the file, which text that
+// merely holds "ftyp" at byte 4 (an HTML page, say) does not.
+const BOXED = new Set(['video/mp4', 'video/quicktime', 'image/heic']);
+
+function firstBoxFits(head: Buffer, fileLength: number): boolean {
+  if (head.length < 8) return false;
+  const size = head.readUInt32BE(0);
+  // 0: the box runs to the end of the file; 1: a 64-bit size follows.
+  return size === 0 || size === 1 || (size >= 8 && size <= fileLength);
+}
+
+/** Whether a file of this length starting with `head` is of the issued type, as a maintained signature table reads it. */
+async function isIssuedType(head: Buffer, fileLength: number, issued: string): Promise<boolean> {
+  const found = await fileTypeFromBuffer(head);
+  const expected = canonical(issued);
+  if (!found || canonical(found.mime) !== expected) return false;
+  return !BOXED.has(expected) || firstBoxFits(head, fileLength);
+}
+
+type Received = Buffer | { path: string; size: number };
 
 interface PendingUpload {
   owner: string;
   category: number;
   contentType: string;
   size: number;
-  received?: Buffer | { path: string; size: number };
+  /** Proof that a PUT was sent to the address we issued for this file. */
+  key: Buffer;
+  expiresAt: number;
+  received?: Received;
 }
 
 interface PreSignBody {
@@ -69,6 +82,18 @@ interface PreSignBody {
   file_size?: unknown;
 }
 
+const PRE_SIGN_SCHEMA = {
+  properties: {
+    category: { type: 'number' },
+    sub_category: { type: 'number' },
+    content_type: text(100),
+    file_name: text(255),
+    file_size: { type: 'number' },
+  },
+};
+
+const CONFIRM_SCHEMA = { properties: { category: { type: 'number' }, file_id: text(64) } };
+
 /** The media type a PUT declared, when it declared one of ours (a bare blob may send none). */
 function declaredMediaType(request: FastifyRequest): string | undefined {
   const header = request.headers['content-type'];
@@ -76,32 +101,69 @@ function declaredMediaType(request: FastifyRequest): string | undefined {
   return type && /^(image|video)\//.test(type) ? type : undefined;
 }
 
+const sameKey = (given: string, key: Buffer) => {
+  const bytes = Buffer.from(given, 'base64url');
+  return bytes.length === key.length && timingSafeEqual(bytes, key);
+};
+
+const onDiskPath = (received: Received | undefined) =>
+  received && !Buffer.isBuffer(received) ? received.path : undefined;
+
+type PutRequest = FastifyRequest<{ Params: { fileId: string; key: string } }>;
+
 export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
   // Uploads issued and not yet confirmed, by file id.
   const pending = new Map<string, PendingUpload>();
 
-  api<PreSignBody>(app, ctx, 'resource/image/pre-sign', ({ body, request, user }) => {
-    const { category, content_type: contentType, file_size: size } = body;
-    const kind = typeof contentType === 'string' ? SIGNATURES[contentType.toLowerCase()] : undefined;
-    if (category !== IMAGE && category !== VIDEO) return fail(BAD_REQUEST, 'bad category');
-    if (!kind) return fail(BAD_REQUEST, 'bad content type');
-    if (kind.category !== category) return fail(BAD_REQUEST, 'content type does not fit the category');
-    const limit = category === VIDEO ? MAX_VIDEO_BYTES : MAX_BYTES;
-    if (!Number.isInteger(size) || (size as number) <= 0 || (size as number) > limit) {
-      return fail(BAD_REQUEST, 'bad size');
-    }
-    const fileId = randomUUID();
-    pending.set(fileId, {
-      owner: user!.id,
-      category,
-      contentType: (contentType as string).toLowerCase(),
-      size: size as number,
-    });
-    return ok({ pre_sign: `${origin(request)}/upload/${fileId}`, file_id: fileId });
-  });
+  const forget = (fileId: string, upload: PendingUpload) => {
+    pending.delete(fileId);
+    const file = onDiskPath(upload.received);
+    if (file) void rm(file, { force: true });
+  };
+  const live = (fileId: string): PendingUpload | undefined => {
+    const upload = pending.get(fileId);
+    if (upload && upload.expiresAt <= Date.now()) forget(fileId, upload);
+    return pending.get(fileId);
+  };
+  const dropExpired = () => {
+    const now = Date.now();
+    for (const [fileId, upload] of pending) if (upload.expiresAt <= now) forget(fileId, upload);
+  };
 
-  // Upload bodies arrive as streams: pictures are gathered in memory, videos written to disk.
-  app.addContentTypeParser('*', (_request, payload, done) => done(null, payload));
+  api<PreSignBody>(
+    app,
+    ctx,
+    'resource/image/pre-sign',
+    ({ body, request, user }) => {
+      const { category, content_type: contentType, file_size: size } = body;
+      const type = typeof contentType === 'string' ? contentType.toLowerCase() : '';
+      if (category !== IMAGE && category !== VIDEO) return fail(BAD_REQUEST, 'bad category');
+      if (!CATEGORIES[type]) return fail(BAD_REQUEST, 'bad content type');
+      if (CATEGORIES[type] !== category) return fail(BAD_REQUEST, 'content type does not fit the category');
+      const limit = category === VIDEO ? MAX_VIDEO_BYTES : MAX_BYTES;
+      if (!Number.isInteger(size) || (size as number) <= 0 || (size as number) > limit) {
+        return fail(BAD_REQUEST, 'bad size');
+      }
+      dropExpired();
+      const open = [...pending.values()].filter((upload) => upload.owner === user!.id).length;
+      if (open >= MAX_PENDING_PER_USER) return fail(BAD_REQUEST, 'too many uploads in progress');
+      const fileId = randomUUID();
+      const key = randomBytes(24);
+      pending.set(fileId, {
+        owner: user!.id,
+        category,
+        contentType: type,
+        size: size as number,
+        key,
+        expiresAt: Date.now() + PENDING_UPLOAD_MS,
+      });
+      return ok({
+        pre_sign: `${origin(request)}/upload/${fileId}/${key.toString('base64url')}`,
+        file_id: fileId,
+      });
+    },
+    { schema: PRE_SIGN_SCHEMA },
+  );
 
   const folder = mkdtempSync(path.join(tmpdir(), 'ovra-uploads-'));
   const onDisk: string[] = [];
@@ -114,28 +176,52 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
       const oldest = onDisk.shift()!;
       for (const [key, media] of ctx.state.media)
         if (media.file?.path === oldest) ctx.state.media.delete(key);
-      for (const [id, upload] of pending) {
-        if (upload.received && !Buffer.isBuffer(upload.received) && upload.received.path === oldest)
-          pending.delete(id);
-      }
+      for (const [id, upload] of pending) if (onDiskPath(upload.received) === oldest) pending.delete(id);
       await rm(oldest, { force: true });
     }
   };
 
-  app.put('/upload/:fileId', async (request: FastifyRequest<{ Params: { fileId: string } }>, reply) => {
-    const upload = pending.get(request.params.fileId);
-    if (!upload) return reply.code(404).send();
-    if (upload.received) return reply.code(409).send();
-    const declared = declaredMediaType(request);
-    if (declared !== undefined && canonical(declared) !== canonical(upload.contentType)) {
-      return reply.code(415).send();
-    }
-    const received = await receive(request.body as Readable, upload, folder);
-    if (received === 'size') return reply.code(400).send();
-    if (received === 'type') return reply.code(415).send();
-    upload.received = received;
-    if (!Buffer.isBuffer(received)) await keepBounded(received.path);
-    return reply.code(200).send();
+  void app.register(async (scope) => {
+    // Only this route reads raw bytes, as a stream counted against the size declared for the file:
+    // pictures are gathered in memory, videos written to disk.
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', (_request, payload, done) => done(null, payload));
+
+    // Refused before a byte of the body is read.
+    const admit = async (request: PutRequest, reply: FastifyReply) => {
+      const upload = live(request.params.fileId);
+      if (!upload) return reply.code(404).send(refusal(404, 'no such upload'));
+      if (!sameKey(request.params.key, upload.key)) {
+        return reply.code(403).send(refusal(403, 'wrong upload key'));
+      }
+      if (upload.received) return reply.code(409).send(refusal(409, 'already uploaded'));
+      const length = Number(request.headers['content-length']);
+      if (!Number.isInteger(length)) return reply.code(411).send(refusal(411, 'length required'));
+      if (length > upload.size) return reply.code(413).send(refusal(413, 'more bytes than declared'));
+      if (length < upload.size) return reply.code(400).send(refusal(400, 'fewer bytes than declared'));
+      const declared = declaredMediaType(request);
+      if (declared !== undefined && canonical(declared) !== canonical(upload.contentType)) {
+        return reply.code(415).send(refusal(415, 'not the issued type'));
+      }
+      return undefined;
+    };
+
+    scope.put('/upload/:fileId', async (request: FastifyRequest<{ Params: { fileId: string } }>, reply) =>
+      live(request.params.fileId)
+        ? reply.code(403).send(refusal(403, 'upload key missing'))
+        : reply.code(404).send(refusal(404, 'no such upload')),
+    );
+
+    scope.put('/upload/:fileId/:key', { onRequest: admit }, async (request: PutRequest, reply) => {
+      const upload = live(request.params.fileId);
+      if (!upload || upload.received) return reply.code(409).send(refusal(409, 'already uploaded'));
+      const received = await receive(request.body as Readable, upload, folder);
+      if (received === 'size') return reply.code(400).send(refusal(400, 'not the declared size'));
+      if (received === 'type') return reply.code(415).send(refusal(415, 'not a file of the issued type'));
+      upload.received = received;
+      if (!Buffer.isBuffer(received)) await keepBounded(received.path);
+      return reply.code(200).send(ok({}));
+    });
   });
 
   api<{ category?: unknown; file_id?: unknown }>(
@@ -144,7 +230,7 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
     'resource/image/confirm-pre-sign',
     ({ body, request, user }) => {
       const fileId = typeof body.file_id === 'string' ? body.file_id : '';
-      const upload = pending.get(fileId);
+      const upload = live(fileId);
       if (!upload || upload.owner !== user!.id || upload.category !== body.category) {
         return fail(BAD_REQUEST, 'unknown file');
       }
@@ -161,15 +247,17 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
         upload.category === VIDEO ? { url, video_info: { resolution: '', frame_count: 0 } } : { url },
       );
     },
+    { schema: CONFIRM_SCHEMA },
   );
 
   app.get(
     '/media/uploads/:fileId',
     async (request: FastifyRequest<{ Params: { fileId: string } }>, reply) => {
       const media = ctx.state.media.get(`uploads/${request.params.fileId}`);
+      // The type was checked against the bytes at upload; with nosniff the browser keeps to it.
       if (media?.body) return sendMedia(request, reply, media.type, { body: media.body });
       if (media?.file) return sendMedia(request, reply, media.type, media.file);
-      return reply.code(404).send();
+      return reply.code(404).send(refusal(404, 'no such file'));
     },
   );
 }
@@ -179,8 +267,7 @@ async function receive(
   body: Readable,
   upload: PendingUpload,
   folder: string,
-): Promise<Buffer | { path: string; size: number } | 'size' | 'type'> {
-  const matches = SIGNATURES[upload.contentType].matches;
+): Promise<Received | 'size' | 'type'> {
   if (upload.category !== VIDEO) {
     const chunks: Buffer[] = [];
     let length = 0;
@@ -191,7 +278,7 @@ async function receive(
     }
     const bytes = Buffer.concat(chunks);
     if (bytes.length !== upload.size) return 'size';
-    return matches(bytes) ? bytes : 'type';
+    return (await isIssuedType(bytes, bytes.length, upload.contentType)) ? bytes : 'type';
   }
   const file = path.join(folder, randomUUID());
   let length = 0;
@@ -219,14 +306,14 @@ async function receive(
     await rm(file, { force: true });
     return 'size';
   }
-  const head = Buffer.alloc(SIGNATURE_BYTES);
+  const head = Buffer.alloc(Math.min(SIGNATURE_BYTES, length));
   const handle = await open(file, 'r');
   try {
-    await handle.read(head, 0, SIGNATURE_BYTES, 0);
+    await handle.read(head, 0, head.length, 0);
   } finally {
     await handle.close();
   }
-  if (!matches(head)) {
+  if (!(await isIssuedType(head, length, upload.contentType))) {
     await rm(file, { force: true });
     return 'type';
   }

@@ -6,8 +6,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { createRef, type RefObject } from 'react';
-import { StatusBar } from 'react-native';
+import { createRef, type ReactNode, type RefObject } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { routeOptions } from '@/app/navigation/routeOptions';
 import { INITIAL_ROUTE, ROUTES } from '@/app/navigation/routes';
@@ -23,6 +23,15 @@ const defaultToastSlot = createRef<ToastHost>();
 // Screens of later features ask for routes the table does not hold; such a request does nothing.
 const ignoreUnhandledAction = () => undefined;
 const documentTitle = { formatter: () => 'Ovra' };
+
+// Each screen is the page's one main landmark while it is shown.
+function MainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  );
+}
 
 interface AppNavigatorProps {
   /** Lets tests (and code outside the screens) move the stack. */
@@ -43,7 +52,7 @@ export function AppNavigator({ navigationRef, initialState }: AppNavigatorProps 
         onUnhandledAction={ignoreUnhandledAction}
       >
         <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-        <Stack.Navigator initialRouteName={INITIAL_ROUTE}>
+        <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenLayout={MainLandmark}>
           {ROUTES.map((route) => (
             <Stack.Screen
               key={route.name}
@@ -58,3 +67,7 @@ export function AppNavigator({ navigationRef, initialState }: AppNavigatorProps 
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

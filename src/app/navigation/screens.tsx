@@ -4,7 +4,7 @@ import { onDemand } from '@/app/navigation/onDemand';
 import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
 import { ROUTES, type RouteName } from '@/app/navigation/routes';
 import { loadGallery } from '@/app/tabs/galleryChunk';
-import { MainTabs } from '@/app/tabs/MainTabs';
+import { loadedMainTabs, loadMainTabs } from '@/app/tabs/loadMainTabs';
 import { WelcomePage } from '@/app/welcome/WelcomePage';
 
 function placeholder(name: RouteName): ComponentType {
@@ -27,7 +27,9 @@ const built: Partial<Record<RouteName, ComponentType>> = {
     import('@/ui/modal/GalleryItemZoomModal').then((m) => m.GalleryItemZoomModal),
   ),
   WelcomePage,
-  MainTabs,
+  MainTabs: onDemand(loadMainTabs, loadedMainTabs),
+  WinCreate: onDemand(() => import('@/create/editor/WinCreate').then((m) => m.WinCreate)),
+  WinImageZoom: onDemand(() => import('@/create/zoom/WinImageZoom').then((m) => m.WinImageZoom)),
   MakeAvatorWaitingPage: onDemand(() =>
     import('@/avatars/waiting/MakeAvatorWaitingPage').then((m) => m.MakeAvatorWaitingPage),
   ),
@@ -42,6 +44,7 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   WinDeleteImage: onDemand(() =>
     import('@/personal/deleteImage/WinDeleteImage').then((m) => m.WinDeleteImage),
   ),
+  WinCreateGuide: onDemand(() => import('@/create/guide/WinCreateGuide').then((m) => m.WinCreateGuide)),
   WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
   WinDisplay: onDemand(() => loadGallery().then((m) => routeScreen(m.WinDisplay))),
   WinDisplayList: onDemand(() => loadGallery().then((m) => routeScreen(m.WinDisplayList))),

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { badgeCount } from '@/app/startup/badgeCount';
 import { userStore } from '@/net/UserStore';
 import { tembraEvents } from '@/platform/tembraModule';
 import { UNREAD_MESSAGE_EVENT, UNREAD_MESSAGE_NAME } from '@/platform/tembraModule.types';
@@ -9,9 +10,9 @@ export function useCustomerNotification(): void {
   useEffect(() => {
     const subscription = tembraEvents.addListener(UNREAD_MESSAGE_EVENT, ({ event_name, data }) => {
       if (event_name !== UNREAD_MESSAGE_NAME) return;
-      const count = Number(data);
-      // A count that is no number says nothing about the messages; the badge stays as it is.
-      if (Number.isFinite(count)) userStore.setBadge(count);
+      // A count that is no count says nothing about the messages; the badge stays as it is.
+      const count = badgeCount(data);
+      if (count !== undefined) userStore.setBadge(count);
     });
     return () => subscription.remove();
   }, []);

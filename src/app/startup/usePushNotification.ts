@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { badgeCount } from '@/app/startup/badgeCount';
 import { ETembraSDKEvent } from '@/core/events/ETembraSDKEvent';
 import { isAndroid } from '@/core/platform';
 import { EventMgr } from '@/framework/EventMgr';
@@ -47,8 +48,7 @@ function onPushMessage(message: PushMessage, texts: PushTexts): void {
   if (isAndroid && message.title === UNREAD_TITLE) {
     const body = parseObject(message.body);
     if (!body) return;
-    const badge = Number(field(body, 'badge'));
-    userStore.setBadge(Number.isFinite(badge) ? badge : 0);
+    userStore.setBadge(badgeCount(field(body, 'badge')) ?? 0);
     return;
   }
   switch (field(parseObject(message.data), 'type')) {

@@ -5,6 +5,7 @@ import { BackHandler, Image, type ImageSourcePropType, StyleSheet, ToastAndroid 
 
 import { onDemand } from '@/app/navigation/onDemand';
 import { FilterPage } from '@/app/tabs/FilterPage';
+import { TabLabel } from '@/app/tabs/TabLabel';
 import { EXIT_HINT, TwoPressExit } from '@/app/tabs/twoPressExit';
 import { isAndroid } from '@/core/platform';
 import { type UITextId } from '@/i18n/texts/ui/en';
@@ -107,6 +108,11 @@ export function MainTabs() {
           component={tab.component}
           options={{
             title: i18nUI(tab.label),
+            tabBarLabel: ({ color, position, children }) => (
+              <TabLabel color={color} position={position} tabCount={TABS.length}>
+                {children}
+              </TabLabel>
+            ),
             tabBarIcon: ({ focused, size }) => (
               <Image source={focused ? tab.iconOn : tab.iconOff} style={{ width: size, height: size }} />
             ),

@@ -42,20 +42,34 @@ describe('useI18n', () => {
     expect(seen.b[0].i18nUI).not.toBe(a0.i18nUI);
   });
 
-  it('gives the same texts as the plain lookups', () => {
+  // Before the language pick ends every lookup is English.
+  it.each([
+    ['i18nUI', (f: I18nFunctions) => f.i18nUI('I18nUI_percent', { number: 40 }), '40%'],
+    ['i18nEvent', (f: I18nFunctions) => f.i18nEvent('I18nAndroidEvent_LoginFailed'), 'Login Failed'],
+    [
+      'i18nErrorCode',
+      (f: I18nFunctions) => f.i18nErrorCode('I18nErrorCode_30003'),
+      'File size exceeds limit',
+    ],
+    [
+      'i18nUI of an unknown id',
+      (f: I18nFunctions) => f.i18nUI('I18nUI_no_such_text' as 'I18nUI_percent'),
+      '',
+    ],
+  ])('%s looks its text up in its own table, as the plain lookup does', (_case, look, expected) => {
     let functions!: I18nFunctions;
     function Screen() {
       functions = useI18n();
       return null;
     }
     render(<Screen />);
-    expect(functions.i18nUI('I18nUI_percent', { number: 40 })).toBe(
-      useI18nUI('I18nUI_percent', { number: 40 }),
-    );
-    expect(functions.i18nEvent('I18nAndroidEvent_LoginFailed')).toBe(
-      useI18nEvent('I18nAndroidEvent_LoginFailed'),
-    );
-    expect(functions.i18nErrorCode('I18nErrorCode_30003')).toBe(useI18nErrorCode('I18nErrorCode_30003'));
+    expect(look(functions)).toBe(expected);
+  });
+
+  it('the plain lookups give the same texts outside screens', () => {
+    expect(useI18nUI('I18nUI_percent', { number: 40 })).toBe('40%');
+    expect(useI18nEvent('I18nAndroidEvent_LoginFailed')).toBe('Login Failed');
+    expect(useI18nErrorCode('I18nErrorCode_30003')).toBe('File size exceeds limit');
   });
 
   it('redraws a screen drawn before the pick once the picked language has arrived', async () => {

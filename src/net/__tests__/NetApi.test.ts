@@ -200,6 +200,21 @@ describe('request list against odd answers', () => {
     expect(setItemMock).toHaveBeenCalledWith('3_Token', 'renewed-on-refusal');
   });
 
+  it('ignores a Token header from another host at the end of a redirect', async () => {
+    const other = await startRawServer((_request, response) =>
+      answer(response, 200, envelope(10000, {}), { Token: 'foreign-session' }),
+    );
+    try {
+      NetMgr.Ins().token = 'own-session';
+      reply = (response) => answer(response, 307, '', { Location: `${other.base}/elsewhere` });
+      await NetMgr.Ins().Post('/api/v1/vistel/account/my-info', {});
+      expect(other.seen).toHaveLength(1);
+      expect(NetMgr.Ins().token).toBe('own-session');
+    } finally {
+      await other.close();
+    }
+  });
+
   it('gives both create events the creating kind and the action', async () => {
     const template = {
       de_noising_strength_ratio: 50,

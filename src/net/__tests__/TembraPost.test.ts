@@ -183,6 +183,35 @@ describe('promise road against odd answers', () => {
     expect(getToken()).toBe('renewed-on-refusal');
   });
 
+  describe('a Token header from another host', () => {
+    let other: RawServer;
+
+    beforeAll(async () => {
+      other = await startRawServer((_request, response) =>
+        answer(response, 200, envelope(10000, {}), { Token: 'foreign-session' }),
+      );
+    });
+
+    afterAll(() => other.close());
+
+    it.each([
+      ['a request to that host', () => apiClient.post(`${other.base}/upload/slot-1`, {})],
+      [
+        'a redirect of our server to that host',
+        () => {
+          reply = (response) => answer(response, 307, '', { Location: `${other.base}/elsewhere` });
+          return TembraPost(MY_INFO);
+        },
+      ],
+    ])('is ignored after %s', async (_case, send) => {
+      pointAt(raw.base);
+      setToken('own-session');
+      await send();
+      expect(other.seen).not.toHaveLength(0);
+      expect(getToken()).toBe('own-session');
+    });
+  });
+
   it('counts a reply without a status code as a failure with the service-error toast', async () => {
     pointAt(raw.base);
     reply = (response) => answer(response, 200, '{"data":{"id":"7"}}');

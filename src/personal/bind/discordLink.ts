@@ -1,5 +1,3 @@
-import { parse } from 'qs';
-
 /** What a Discord answer link says; only the text between its first "?" and the next is read. */
 export interface DiscordAnswer {
   /** The account token, when the link carries exactly one. */
@@ -8,12 +6,30 @@ export interface DiscordAnswer {
   state?: string;
 }
 
-const single = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+function decodePart(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
 
 /** Undefined for a link without "?"; a repeated key gives no value for it. */
 export function readDiscordLink(url: string): DiscordAnswer | undefined {
   const parts = url.split('?');
   if (parts.length < 2) return undefined;
-  const query = parse(parts[1], { duplicates: 'combine' });
-  return { token: single(query.token), code: single(query.code), state: single(query.state) };
+  // Read by hand: the phones' URLSearchParams is incomplete, and a query library would weigh on start-up.
+  const pairs = parts[1]
+    .split('&')
+    .filter((pair) => pair !== '')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      const [key, value] = at < 0 ? [pair, ''] : [pair.slice(0, at), pair.slice(at + 1)];
+      return [decodePart(key), decodePart(value)] as const;
+    });
+  const single = (key: string) => {
+    const values = pairs.filter(([name]) => name === key).map(([, value]) => value);
+    return values.length === 1 ? values[0] : undefined;
+  };
+  return { token: single('token'), code: single('code'), state: single('state') };
 }

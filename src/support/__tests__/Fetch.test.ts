@@ -121,6 +121,52 @@ describe('Fetch.upload', () => {
     const bytes = new Blob(['abc'], { type: 'image/png' });
     const reply = await Fetch.upload('https://store.test/put', bytes);
     expect(reply.status).toBe(status);
-    expect(fetchMock).toHaveBeenCalledWith('https://store.test/put', { method: 'PUT', body: bytes });
+    expect(fetchMock).toHaveBeenCalledWith('https://store.test/put', {
+      method: 'PUT',
+      body: bytes,
+      signal: expect.any(AbortSignal),
+    });
+  });
+});
+
+describe('a server that never answers', () => {
+  // The request time-out of every road, stated here rather than read from the code.
+  const TIMEOUT_MS = 100000;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['post', () => Fetch.post('/api/v1/vistel/resource/image/pre-sign', {})],
+    ['upload', () => Fetch.upload('https://store.test/put', new Blob(['abc']))],
+    // Headers came, the body never does.
+    [
+      'post whose body stalls',
+      () => {
+        fetchMock.mockImplementationOnce(async () => {
+          const stalled = new Response(null);
+          jest.spyOn(stalled, 'json').mockReturnValue(new Promise(() => undefined));
+          return stalled;
+        });
+        return Fetch.post('/x', {});
+      },
+    ],
+  ])('%s rejects with a time-out once the time-out passes, and aborts the request', async (_case, call) => {
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementation((_url, init) => {
+      signal = init.signal ?? undefined;
+      return new Promise(() => undefined);
+    });
+    let outcome: unknown;
+    void call().then(
+      () => (outcome = 'resolved'),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(TIMEOUT_MS - 1);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ name: 'NetError', kind: 'timeout' });
+    if (signal) expect(signal.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

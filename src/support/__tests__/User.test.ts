@@ -9,7 +9,7 @@ import {
 const mockPlatform = { android: true };
 const mockDevice = { androidId: (): string => 'unknown' };
 const mockStore = new Map<string, string>();
-const mockStoreFaults = { read: false, write: false };
+const mockStoreFaults = { read: false, write: false, failedReads: 0 };
 let mockRandomCount = 0;
 
 jest.mock('@/core/platform', () => ({
@@ -24,7 +24,7 @@ jest.mock('expo-crypto', () => ({
 jest.mock('@/platform/secureStore', () => ({
   secureStore: {
     getItem: jest.fn(async (key: string) => {
-      if (mockStoreFaults.read) throw new Error('keychain locked');
+      if (mockStoreFaults.read || mockStoreFaults.failedReads-- > 0) throw new Error('keychain locked');
       return mockStore.get(key) ?? null;
     }),
     setItem: jest.fn(async (key: string, value: string) => {
@@ -62,6 +62,7 @@ describe('User.getInstanceId', () => {
     mockStore.clear();
     mockStoreFaults.read = false;
     mockStoreFaults.write = false;
+    mockStoreFaults.failedReads = 0;
     mockPlatform.android = true;
     mockDevice.androidId = () => 'unknown';
     secureStore.setItem.mockClear();
@@ -138,11 +139,36 @@ describe('User.getInstanceId', () => {
     expect(second).not.toBe(first);
   });
 
-  it('takes a failed read for an empty store and still answers when the write fails', async () => {
-    mockStoreFaults.read = true;
+  it('still answers with the derived id when the keychain write fails', async () => {
     mockStoreFaults.write = true;
     mockDevice.androidId = () => 'hello';
     expect((await settle(User.getInstanceId())).value).toBe(makeJavaUUID('hello'));
+  });
+
+  it.each([
+    ['iOS', false],
+    ['Android', true],
+  ])('on %s keeps the stored id when one keychain read fails', async (_platform, android) => {
+    mockPlatform.android = android;
+    mockDevice.androidId = () => 'hello';
+    mockStore.set(INSTANCE_ID_KEY, 'stored-id');
+    mockStoreFaults.failedReads = 1;
+    expect(await settle(User.getInstanceId())).toEqual({
+      value: 'stored-id',
+      at: INSTANCE_ID_ATTEMPT_MS * 2,
+    });
+    expect(secureStore.setItem).not.toHaveBeenCalled();
+  });
+
+  it('serves a random id for this run only when the keychain stays unreadable', async () => {
+    mockPlatform.android = false;
+    mockStore.set(INSTANCE_ID_KEY, 'stored-id');
+    mockStoreFaults.read = true;
+    const { value, at } = await settle(User.getInstanceId());
+    expect(at).toBe(INSTANCE_ID_MAX_REFUSALS * INSTANCE_ID_ATTEMPT_MS);
+    expect(value).toMatch(UUID_V3);
+    expect(secureStore.setItem).not.toHaveBeenCalled();
+    expect(mockStore.get(INSTANCE_ID_KEY)).toBe('stored-id');
   });
 
   it('lets calls made while one runs share its answer and its single write', async () => {

@@ -27,11 +27,13 @@ describe('UploadImage against the stand-in server', () => {
     const { uri } = addFile('/photos/c.png', 'image/png', PNG);
     const url = await UploadImage('/photos/c.png');
     expect(await stored(url)).toEqual(PNG);
-    expect(standIn.requested.map((line) => line.replace(/[0-9a-f-]{36}/, 'ID'))).toEqual([
+    const named = (line: string) =>
+      line.replace(/[0-9a-f-]{36}/, 'ID').replace(/\/upload\/ID\/[\w-]+$/, '/upload/ID/KEY');
+    expect(standIn.requested.map(named)).toEqual([
       `GET ${uri}`,
       'POST /api/v1/vistel/resource/image/pre-sign',
       `GET ${uri}`,
-      'PUT /upload/ID',
+      'PUT /upload/ID/KEY',
       'POST /api/v1/vistel/resource/image/confirm-pre-sign',
     ]);
   });

@@ -1,10 +1,18 @@
-import LottieView from 'lottie-react-native';
-import { type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
-import '@/ui/lottie/lottieWeb';
+import { LazyLottieView } from '@/ui/lottie/LazyLottieView';
 
 const loadingAnimation = require('@/assets/components/dialog_loading.json');
 
 export default function LoadingAnimation({ style }: { style: StyleProp<ViewStyle> }) {
-  return <LottieView testID="dialog-icon-loading" source={loadingAnimation} autoPlay loop style={style} />;
+  return (
+    <LazyLottieView
+      testID="dialog-icon-loading"
+      source={loadingAnimation}
+      autoPlay
+      loop
+      style={style}
+      fallback={<ActivityIndicator testID="dialog-icon-loading" color="#fff" style={style} />}
+    />
+  );
 }

@@ -1,9 +1,8 @@
-import LottieView from 'lottie-react-native';
 import { useMemo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import threePoint from '@/assets/components/lottie_three_point.json';
-import '@/ui/lottie/lottieWeb';
+import { LazyLottieView } from '@/ui/lottie/LazyLottieView';
 import { tintLayers } from '@/ui/lottie/tintLayers';
 import { commonColor, scaleSize } from '@/ui/StyleHelpers';
 
@@ -26,7 +25,7 @@ export function LottieThreePoint({
   const source = useMemo(() => tintLayers(threePoint, THREE_POINT_LAYERS, color), [color]);
   return (
     <View style={[styles.box, containerStyle]}>
-      <LottieView source={source} autoPlay loop style={[fill, style]} webStyle={fill} />
+      <LazyLottieView source={source} autoPlay loop style={[fill, style]} webStyle={fill} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { processColor } from 'react-native';
 
-/** Minimal shape of the Lottie data this module touches. */
+/** Minimal shape of the Lottie data this module touches: fills, strokes and the groups holding them. */
 interface LottieFill {
   ty: string;
   c?: { a: number; k: number[] };
@@ -24,16 +24,18 @@ export function toLottieColor(color: string): number[] | undefined {
   return [channel(16), channel(8), channel(0), channel(24)];
 }
 
+const PAINTS = ['fl', 'st'];
+
 function tintShapes(shapes: LottieFill[], rgba: number[]): LottieFill[] {
   return shapes.map((shape) => {
-    if (shape.ty === 'fl' && shape.c) return { ...shape, c: { a: 0, k: rgba } };
+    if (PAINTS.includes(shape.ty) && shape.c) return { ...shape, c: { a: 0, k: rgba } };
     if (shape.it) return { ...shape, it: tintShapes(shape.it, rgba) };
     return shape;
   });
 }
 
 /**
- * Returns a copy of the animation whose named layers are filled with `color`.
+ * Returns a copy of the animation whose named layers are filled and stroked with `color`.
  * Baking the colour into the data works the same on native and on the web, where the
  * player has no colour filters.
  */

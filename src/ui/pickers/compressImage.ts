@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 /** Quality the pickers hand on; the server re-encodes anyway. */
 export const COMPRESS_QUALITY = 0.8;
 /** Longest side of a compressed picture: enough for the studios, far smaller to upload. */
@@ -10,6 +8,8 @@ export const COMPRESS_MAX_SIDE = 1280;
  * then saved anew as JPEG. Resolves with the new file's address.
  */
 export async function compressImage(uri: string, width: number, height: number): Promise<string> {
+  // Loaded on first use: start-up compresses nothing.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(uri);
   try {
     if (Math.max(width, height) > COMPRESS_MAX_SIDE) {

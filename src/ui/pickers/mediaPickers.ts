@@ -1,8 +1,9 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
 
 import { isWeb } from '@/core/platform';
 import { getImageStat, type ImageStat } from '@/support/Image';
 import { compressImage } from '@/ui/pickers/compressImage';
+import { loadImagePicker } from '@/ui/pickers/loadImagePicker';
 
 /** One picked file; `duration` (seconds) is set for videos only. */
 export type PickedMedia = ImageStat & { duration?: number };
@@ -17,7 +18,7 @@ export interface AlbumOptions {
   selectionLimit?: number;
 }
 
-type Asset = ImagePicker.ImagePickerAsset;
+type Asset = ImagePickerAsset;
 
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -48,7 +49,7 @@ function fromPicker(asset: Asset): PickedMedia {
   };
 }
 
-function pickedAssets(result: ImagePicker.ImagePickerResult): Asset[] {
+function pickedAssets(result: ImagePickerResult): Asset[] {
   return result.canceled ? [] : (result.assets ?? []);
 }
 
@@ -69,6 +70,7 @@ async function compressAll(assets: Asset[]): Promise<PickedMedia[]> {
 
 /** One photo from the front camera; an empty list when the user cancels. */
 export async function getImageFromCamera(compress = true): Promise<PickedMedia[]> {
+  const ImagePicker = await loadImagePicker();
   const result = await ImagePicker.launchCameraAsync({
     mediaTypes: ['images'],
     cameraType: ImagePicker.CameraType.front,
@@ -87,6 +89,7 @@ export async function getMediaFromAlbum({
   enableCompress = true,
   selectionLimit = 1,
 }: AlbumOptions = {}): Promise<PickedMedia[]> {
+  const ImagePicker = await loadImagePicker();
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: type === 'photo' ? ['images'] : ['images', 'videos'],
     allowsMultipleSelection: selectionLimit > 1,

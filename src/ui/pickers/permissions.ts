@@ -1,7 +1,8 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { CameraPermissionResponse, MediaLibraryPermissionResponse } from 'expo-image-picker';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { isAndroid, isWeb } from '@/core/platform';
+import { loadImagePicker } from '@/ui/pickers/loadImagePicker';
 
 export type PermissionKind = 'camera' | 'photo';
 
@@ -17,9 +18,7 @@ function androidPhotoPermission(): Permission {
     : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
 }
 
-function fromResponse(
-  response: ImagePicker.MediaLibraryPermissionResponse | ImagePicker.CameraPermissionResponse,
-): PermissionState {
+function fromResponse(response: MediaLibraryPermissionResponse | CameraPermissionResponse): PermissionState {
   if (response.granted) {
     return 'accessPrivileges' in response && response.accessPrivileges === 'limited' ? 'limited' : 'granted';
   }
@@ -34,6 +33,7 @@ function fromAndroidResult(result: string): PermissionState {
 
 /** The permission's state, without asking. */
 export async function readPermission(kind: PermissionKind): Promise<PermissionState> {
+  const ImagePicker = await loadImagePicker();
   if (kind === 'camera') return fromResponse(await ImagePicker.getCameraPermissionsAsync());
   if (isAndroid) {
     // Android only tells "held or not" before asking; whether it is blocked shows when asked.
@@ -44,6 +44,7 @@ export async function readPermission(kind: PermissionKind): Promise<PermissionSt
 
 /** Asks for the permission and gives the state it ends in. */
 export async function requestPermission(kind: PermissionKind): Promise<PermissionState> {
+  const ImagePicker = await loadImagePicker();
   if (kind === 'camera') return fromResponse(await ImagePicker.requestCameraPermissionsAsync());
   if (isAndroid) return fromAndroidResult(await PermissionsAndroid.request(androidPhotoPermission()));
   return fromResponse(await ImagePicker.requestMediaLibraryPermissionsAsync());

@@ -1,5 +1,16 @@
 import { useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { useSlideUp } from '@/ui/sheets/useSlideUp';
 
 const closeIcon = require('@/assets/common/icon_close.webp');
 
@@ -8,31 +19,42 @@ export interface BasePopupProps {
   title?: string;
 }
 
+// iOS presents one modal at a time from a window: a mask and a sheet in two modals could leave
+// the sheet unshown under the mask, so both live in one modal and the sheet slides by itself.
+function SlidingSheet({ children, title, hide }: { children?: ReactNode; title: string; hide: () => void }) {
+  const offset = useSlideUp();
+  return (
+    <>
+      <View style={styles.mask} testID="base-popup-mask" />
+      <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
+        <TouchableWithoutFeedback testID="base-popup-outside" onPress={hide}>
+          <View style={styles.fill} />
+        </TouchableWithoutFeedback>
+        <View style={styles.column} pointerEvents="box-none">
+          <View style={styles.sheet}>
+            <View style={styles.header}>
+              <Text style={styles.title}>{title}</Text>
+              <Pressable testID="base-popup-close" style={styles.close} onPress={hide}>
+                <Image source={closeIcon} style={styles.closeIcon} />
+              </Pressable>
+            </View>
+            <View style={styles.body}>{children}</View>
+          </View>
+        </View>
+      </Animated.View>
+    </>
+  );
+}
+
 function makeBasePopup(visible: boolean, hide: () => void): ComponentType<BasePopupProps> {
   function BasePopup({ children, title = '标题' }: BasePopupProps) {
     if (!visible) return null;
     return (
-      <>
-        <Modal transparent statusBarTranslucent visible animationType="none" onRequestClose={hide}>
-          <View style={styles.mask} />
-        </Modal>
-        <Modal transparent statusBarTranslucent visible animationType="slide" onRequestClose={hide}>
-          <TouchableWithoutFeedback testID="base-popup-outside" onPress={hide}>
-            <View style={styles.fill} />
-          </TouchableWithoutFeedback>
-          <View style={styles.column} pointerEvents="box-none">
-            <View style={styles.sheet}>
-              <View style={styles.header}>
-                <Text style={styles.title}>{title}</Text>
-                <Pressable testID="base-popup-close" style={styles.close} onPress={hide}>
-                  <Image source={closeIcon} style={styles.closeIcon} />
-                </Pressable>
-              </View>
-              <View style={styles.body}>{children}</View>
-            </View>
-          </View>
-        </Modal>
-      </>
+      <Modal transparent statusBarTranslucent visible animationType="none" onRequestClose={hide}>
+        <SlidingSheet title={title} hide={hide}>
+          {children}
+        </SlidingSheet>
+      </Modal>
     );
   }
   return BasePopup;
@@ -49,7 +71,7 @@ export function useBasePopup() {
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
-  mask: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   column: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheet: {
     width: '100%',

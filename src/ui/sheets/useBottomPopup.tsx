@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, 
 import {
   Animated,
   BackHandler,
-  Dimensions,
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
@@ -12,9 +11,8 @@ import {
   type DimensionValue,
 } from 'react-native';
 
-import { isAndroid, isWeb } from '@/core/platform';
-
-export const SHEET_SLIDE_MS = 300;
+import { isAndroid } from '@/core/platform';
+import { useSlideUp } from '@/ui/sheets/useSlideUp';
 
 const TOP_LAYER = 2147483647;
 
@@ -36,7 +34,7 @@ function BottomSheet({
   onRequestClose,
   hide,
 }: PopupViewProps & { hide: () => void }) {
-  const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
+  const offset = useSlideUp();
   const onRequestCloseRef = useRef(onRequestClose);
   useEffect(() => {
     onRequestCloseRef.current = onRequestClose;
@@ -46,12 +44,6 @@ function BottomSheet({
     hide();
     onRequestCloseRef.current?.();
   }, [hide]);
-
-  useEffect(() => {
-    const slide = Animated.timing(offset, { toValue: 0, duration: SHEET_SLIDE_MS, useNativeDriver: !isWeb });
-    slide.start();
-    return () => slide.stop();
-  }, [offset]);
 
   // Registered when the sheet shows, so it is asked before the screen's own handlers.
   useEffect(() => {

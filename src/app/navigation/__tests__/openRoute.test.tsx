@@ -7,12 +7,12 @@ describe('openRoute', () => {
     const opened = await openRoute(
       'WinWebView',
       { url: 'about:blank' },
-      { below: [{ name: 'WinOnboarding' }] },
+      { below: [{ name: 'SettingPage' }] },
     );
-    expect(opened.stack()).toEqual(['WinOnboarding', 'WinWebView']);
+    expect(opened.stack()).toEqual(['SettingPage', 'WinWebView']);
     expect(opened.navigation.getCurrentRoute()?.params).toEqual({ url: 'about:blank' });
     act(() => opened.navigation.goBack());
-    expect(opened.stack()).toEqual(['WinOnboarding']);
-    expect(screen.getByTestId('placeholder-WinOnboarding')).toBeTruthy();
+    expect(opened.stack()).toEqual(['SettingPage']);
+    expect(screen.getByTestId('SettingPage')).toBeTruthy();
   });
 });

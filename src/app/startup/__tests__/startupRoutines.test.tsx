@@ -102,6 +102,13 @@ describe('usePushNotification', () => {
 
   it.each([
     [{ badge: 3 }, 3],
+    [{ badge: '3' }, 3],
+    [{ badge: 0 }, 0],
+    [{ badge: -1 }, 0],
+    [{ badge: 2.5 }, 0],
+    [{ badge: 'NaN' }, 0],
+    [{ badge: '' }, 0],
+    [{ badge: true }, 0],
     [{}, 0],
   ])('on Android an "unread" message with body %j sets the badge to %i', (body, badge) => {
     mockPlatform.android = true;
@@ -142,6 +149,9 @@ describe('useCustomerNotification', () => {
     ['a count as text', 5, { event_name: 'CustomerServiceUnreadMessageBack', data: '5' }],
     ['another event name', 2, { event_name: 'SomethingElse', data: '9' }],
     ['a count that is no number', 2, { event_name: 'CustomerServiceUnreadMessageBack', data: 'many' }],
+    ['a negative count', 2, { event_name: 'CustomerServiceUnreadMessageBack', data: '-1' }],
+    ['a fractional count', 2, { event_name: 'CustomerServiceUnreadMessageBack', data: 2.5 }],
+    ['a count of none', 0, { event_name: 'CustomerServiceUnreadMessageBack', data: 0 }],
   ])('with %s the badge ends at %i', (_case, badge, payload) => {
     userStore.setBadge(2);
     render(<Routines />);

@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
 import { createStore, useStore, type RootStore } from '@/app/store/createStore';
@@ -32,7 +33,7 @@ describe('createStore', () => {
     expect(first).not.toBe(second);
     for (const key of KEYS as (keyof RootStore)[]) expect(first[key]).toBe(second[key]);
     expect(first.userStore).toBe(userStore);
-    expect(homeStore.counter).toBe(10);
+    expect(first.homeStore).toBe(homeStore);
   });
 });
 
@@ -59,5 +60,21 @@ describe('useStore', () => {
     );
     expect(seen).toEqual([root, root]);
     expect(seen[0]?.userStore).toBe(userStore);
+  });
+
+  it('redraws a screen when a store it reads changes through the shared instance', () => {
+    const Badge = observer(function Badge() {
+      return <Text>{`badge ${useStore()?.userStore.badge}`}</Text>;
+    });
+    userStore.setBadge(0);
+    render(
+      <StoreContext.Provider value={createStore()}>
+        <Badge />
+      </StoreContext.Provider>,
+    );
+    expect(screen.getByText('badge 0')).toBeTruthy();
+    act(() => userStore.setBadge(3));
+    expect(screen.getByText('badge 3')).toBeTruthy();
+    act(() => userStore.setBadge(0));
   });
 });

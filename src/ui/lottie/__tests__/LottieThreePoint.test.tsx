@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 
 import threePoint from '@/assets/components/lottie_three_point.json';
@@ -44,14 +44,29 @@ describe('three-dot loader', () => {
     expect(fillsOf(data.layers[0])).toEqual([[1, 1, 1, 1]]);
   });
 
+  it('paints the strokes of a named layer too, inside its groups', () => {
+    const data = {
+      layers: [
+        {
+          nm: 'Ring',
+          shapes: [{ ty: 'gr', it: [{ ty: 'el' }, { ty: 'st', c: { a: 0, k: [1, 1, 1, 1] } }] }],
+        },
+      ],
+    };
+    const tinted = tintLayers(data, ['Ring'], '#000');
+    expect(tinted.layers[0].shapes[0].it?.[1]).toMatchObject({ ty: 'st', c: { k: [0, 0, 0, 1] } });
+  });
+
   it('reads named colours and ignores what is not a colour', () => {
     expect(toLottieColor('white')).toEqual([1, 1, 1, 1]);
     expect(toLottieColor('not-a-colour')).toBeUndefined();
     expect(tintLayers(threePoint, THREE_POINT_LAYERS, 'not-a-colour')).toBe(threePoint);
   });
 
-  it('plays by itself and loops, tinted with the default grey', () => {
+  it('plays by itself and loops, tinted with the default grey, once the player has loaded', async () => {
     const { UNSAFE_getByType } = render(<LottieThreePoint />);
+    // The player comes as a chunk of its own.
+    await act(async () => undefined);
     const view = UNSAFE_getByType(LottieView);
     expect(view.props).toMatchObject({ autoPlay: true, loop: true });
     expect(fillsOf(view.props.source.layers[1])).toEqual([[0.6, 0.6, 0.6, 1]]);

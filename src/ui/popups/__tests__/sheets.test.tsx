@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Modal, Text } from 'react-native';
 
@@ -53,6 +53,15 @@ describe('useBasePopup', () => {
         <Text>Model list</Text>
       </BasePopup>
     ));
+
+  it('draws mask and sheet in one modal, since iOS presents one modal at a time', () => {
+    const popup = mount();
+    act(() => popup.current.showBasePopup());
+    const modals = screen.UNSAFE_getAllByType(Modal);
+    expect(modals).toHaveLength(1);
+    expect(within(modals[0]).getByTestId('base-popup-mask')).toBeTruthy();
+    expect(within(modals[0]).getByTestId('base-popup-close')).toBeTruthy();
+  });
 
   it('draws its children only while shown, under the default title', () => {
     const popup = mount();

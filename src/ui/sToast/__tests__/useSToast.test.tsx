@@ -3,11 +3,15 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { MSG_TYPE } from '@/ui/sToast/MSG_TYPE';
-import { STOAST_AUTO_HIDE_MS, STOAST_FADE_MS } from '@/ui/sToast/SToastController';
 import { useSToast } from '@/ui/sToast/useSToast';
 
 // Fades run on the JS driver here, so the test renderer sees the opacity as it moves.
 jest.mock('@/core/platform', () => ({ ...jest.requireActual('@/core/platform'), isWeb: true }));
+
+// The screen toast's times as the Parts give them, not read from the code under test.
+const FADE_MS = 300;
+const AUTO_HIDE_MS = 2000;
+const ONE_FRAME_MS = 20;
 
 const errorIcon = require('@/assets/components/icon_error.webp');
 const successIcon = require('@/assets/components/icon_success.webp');
@@ -23,9 +27,11 @@ function ToastScreen({ onToast, childText }: { onToast: (toast: Toast) => void; 
   return <SToast>{childText === undefined ? undefined : <Text>{childText}</Text>}</SToast>;
 }
 
+let lastView: ReturnType<typeof render> | undefined;
+
 function mountToast(childText?: string): Toast {
   let toast: Toast | undefined;
-  render(<ToastScreen childText={childText} onToast={(t) => (toast = t)} />);
+  lastView = render(<ToastScreen childText={childText} onToast={(t) => (toast = t)} />);
   if (!toast) throw new Error('toast screen did not mount');
   return toast;
 }
@@ -42,11 +48,11 @@ describe('useSToast timing', () => {
     const toast = mountToast();
     act(() => void toast.showSToast({ type: MSG_TYPE.SUCCESS, msg: 'Saved' }));
     expect(screen.getByText('Saved')).toBeTruthy();
-    advance(STOAST_FADE_MS);
+    advance(FADE_MS);
     expect(opacity()).toBe(1);
-    advance(STOAST_AUTO_HIDE_MS - STOAST_FADE_MS);
+    advance(AUTO_HIDE_MS - FADE_MS);
     expect(shown()).toBe(true);
-    advance(STOAST_FADE_MS - 1);
+    advance(FADE_MS - 1);
     expect(shown()).toBe(true);
     advance(1);
     expect(shown()).toBe(false);
@@ -86,14 +92,14 @@ describe('useSToast timing', () => {
   it('shows a toast given during a fade-out and gives it its own time', () => {
     const toast = mountToast();
     act(() => void toast.showSToast({ type: MSG_TYPE.SUCCESS, msg: 'First' }));
-    advance(STOAST_AUTO_HIDE_MS + 100);
+    advance(AUTO_HIDE_MS + 100);
     act(() => void toast.showSToast({ type: MSG_TYPE.ERROR, msg: 'Second' }));
-    advance(STOAST_FADE_MS);
+    advance(FADE_MS);
     expect(screen.getByText('Second')).toBeTruthy();
     expect(opacity()).toBe(1);
-    advance(STOAST_AUTO_HIDE_MS - STOAST_FADE_MS);
+    advance(AUTO_HIDE_MS - FADE_MS);
     expect(shown()).toBe(true);
-    advance(STOAST_FADE_MS);
+    advance(FADE_MS);
     expect(shown()).toBe(false);
   });
 
@@ -104,7 +110,7 @@ describe('useSToast timing', () => {
       cancel = toast.showSToast({ msg: 'Stay' });
     });
     cancel?.();
-    advance(STOAST_AUTO_HIDE_MS * 3);
+    advance(AUTO_HIDE_MS * 3);
     expect(screen.getByText('Stay')).toBeTruthy();
   });
 
@@ -116,14 +122,14 @@ describe('useSToast timing', () => {
     });
     act(() => void toast.showSToast({ msg: 'Second' }));
     cancelFirst?.();
-    advance(STOAST_AUTO_HIDE_MS + STOAST_FADE_MS);
+    advance(AUTO_HIDE_MS + FADE_MS);
     expect(shown()).toBe(false);
   });
 
   it('after an instant hide the next toast stands at full opacity at once', () => {
     const toast = mountToast();
     act(() => void toast.showSToast({ type: MSG_TYPE.LOAD, msg: 'Loading' }));
-    advance(STOAST_FADE_MS);
+    advance(FADE_MS);
     act(() => toast.hideSToastNow());
     expect(shown()).toBe(false);
     act(() => void toast.showSToast({ type: MSG_TYPE.SUCCESS, msg: 'Done' }));
@@ -151,7 +157,7 @@ describe('useSToast drawing', () => {
     const toast = mountToast();
     act(() => void toast.showSToast({ type: MSG_TYPE.LOAD, msg: 'Wait', closeAble }));
     fireEvent.press(screen.getByTestId('stoast-layer'));
-    advance(STOAST_FADE_MS);
+    advance(FADE_MS);
     expect(shown()).toBe(staysShown);
   });
 
@@ -167,7 +173,7 @@ describe('useSToast drawing', () => {
     expect(StyleSheet.flatten(screen.getByTestId('stoast-layer').props.style).backgroundColor).toBe(
       'transparent',
     );
-    advance(STOAST_AUTO_HIDE_MS * 3);
+    advance(AUTO_HIDE_MS * 3);
     expect(shown()).toBe(true);
   });
 
@@ -177,5 +183,24 @@ describe('useSToast drawing', () => {
     expect(screen.getByText('Custom')).toBeTruthy();
     expect(screen.queryByText('Hidden')).toBeNull();
     expect(screen.queryByTestId('stoast-spinner')).toBeNull();
+  });
+});
+
+describe('useSToast when its screen goes away', () => {
+  it.each([
+    ['fading in', MSG_TYPE.SUCCESS, 100],
+    ['waiting to hide', MSG_TYPE.ERROR, FADE_MS + 500],
+    ['fading out', MSG_TYPE.SUCCESS, AUTO_HIDE_MS + 100],
+    ['running its stopwatch', MSG_TYPE.WAIT, 1500],
+  ])('leaves no timer or animation behind while %s', (_case, type, after) => {
+    const toast = mountToast();
+    act(() => void toast.showSToast({ type, msg: 'Busy' }));
+    advance(after);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    lastView?.unmount();
+    // A stopped fade may have one frame queued; the auto-hide, a running fade or a stopwatch
+    // would still be pending after it.
+    advance(ONE_FRAME_MS);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -4,10 +4,14 @@ import { useEffect } from 'react';
 import { BackHandler, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { installFakeBackHandler } from '@/ui/dialog/__tests__/fakeBackHandler';
-import { SHEET_SLIDE_MS, useBottomPopup } from '@/ui/sheets/useBottomPopup';
+import { useBottomPopup } from '@/ui/sheets/useBottomPopup';
 
 // The slide runs on the JS driver here, so the test renderer sees the offset as it moves.
 jest.mock('@/core/platform', () => ({ ...jest.requireActual('@/core/platform'), isWeb: true }));
+
+// The slide's length as the Parts give it, not read from the code under test.
+const SHEET_SLIDE_MS = 300;
+const ONE_FRAME_MS = 20;
 
 type Popup = ReturnType<typeof useBottomPopup>;
 
@@ -30,9 +34,11 @@ function SheetScreen({
   );
 }
 
+let lastView: ReturnType<typeof render> | undefined;
+
 function mountSheet(onRequestClose?: () => void): { current: Popup } {
   const ref = {} as { current: Popup };
-  render(
+  lastView = render(
     <PortalProvider>
       <SheetScreen onRequestClose={onRequestClose} onPopup={(p) => (ref.current = p)} />
     </PortalProvider>,
@@ -114,5 +120,16 @@ describe('useBottomPopup', () => {
     back.press();
     expect(screenBack).toHaveBeenCalledTimes(2);
     expect(onRequestClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops its slide when the screen goes away mid-way', () => {
+    const popup = mountSheet();
+    act(() => popup.current.showPopup());
+    act(() => jest.advanceTimersByTime(SHEET_SLIDE_MS / 2));
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    lastView?.unmount();
+    // A stopped animation may have one frame queued; a running one keeps queueing them.
+    act(() => jest.advanceTimersByTime(ONE_FRAME_MS));
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
