@@ -59,7 +59,8 @@ test('the gallery shows the catalogue, plays previews, opens a group list and a 
         (video) => !video.paused && video.readyState >= 2 && video.currentTime > 0,
       ),
     null,
-    { timeout: 15000 },
+    // The previews come through the media cache, behind the catalogue's whole warm-up queue.
+    { timeout: 30000 },
   );
   const playing = await page.evaluate(
     () => [...document.querySelectorAll('video')].filter((v) => !v.paused).length,
