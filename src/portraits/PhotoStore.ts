@@ -61,6 +61,10 @@ export class PhotoStore {
     this.photoTempParams = params;
   }
 
+  setActiveTab(order: PortraitSort | string): void {
+    this.activeTab = order;
+  }
+
   setIds(id: string): void {
     this.ids = id === '' ? [] : [id];
   }

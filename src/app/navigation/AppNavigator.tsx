@@ -4,6 +4,7 @@ import {
   type NavigationContainerRef,
   type InitialState,
   type ParamListBase,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createRef, type ReactNode, type RefObject } from 'react';
@@ -12,6 +13,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { routeOptions } from '@/app/navigation/routeOptions';
 import { INITIAL_ROUTE, ROUTES } from '@/app/navigation/routes';
 import { SCREENS } from '@/app/navigation/screens';
+import { handleUnhandledAction } from '@/app/navigation/unhandledAction';
 import { CompToast } from '@/ui/toast/CompToast';
 import { ToastMgr, type ToastHost } from '@/ui/toast/ToastMgr';
 
@@ -20,8 +22,6 @@ const Stack = createStackNavigator();
 // The default toast slot lives as long as the process; every drawing registers the same one.
 const defaultToastSlot = createRef<ToastHost>();
 
-// Screens of later features ask for routes the table does not hold; such a request does nothing.
-const ignoreUnhandledAction = () => undefined;
 const documentTitle = { formatter: () => 'Ovra' };
 
 // Each screen is the page's one main landmark while it is shown.
@@ -42,14 +42,16 @@ interface AppNavigatorProps {
 
 export function AppNavigator({ navigationRef, initialState }: AppNavigatorProps = {}) {
   ToastMgr.Ins().AddDefaultToastRef(defaultToastSlot);
+  const ownRef = useNavigationContainerRef<ParamListBase>();
+  const ref = navigationRef ?? ownRef;
   return (
     <>
       <NavigationContainer
-        ref={navigationRef}
+        ref={ref}
         initialState={initialState}
         theme={DarkTheme}
         documentTitle={documentTitle}
-        onUnhandledAction={ignoreUnhandledAction}
+        onUnhandledAction={(action) => handleUnhandledAction(ref.current, action)}
       >
         <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
         <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenLayout={MainLandmark}>

@@ -44,6 +44,27 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   WinDeleteImage: onDemand(() =>
     import('@/personal/deleteImage/WinDeleteImage').then((m) => m.WinDeleteImage),
   ),
+  CurrentAvatorPage: onDemand(() =>
+    import('@/portraits/catalogue/CurrentAvatorPage').then((m) => m.CurrentAvatorPage),
+  ),
+  PhotoTemplatePage: onDemand(() =>
+    import('@/portraits/catalogue/PhotoTemplatePage').then((m) => m.PhotoTemplatePage),
+  ),
+  GenerativePhotoPage: onDemand(() =>
+    import('@/portraits/generate/GenerativePhotoPage').then((m) => m.GenerativePhotoPage),
+  ),
+  PhotoTemplateDetailPage: onDemand(() =>
+    import('@/portraits/template/PhotoTemplateDetailPage').then((m) => m.PhotoTemplateDetailPage),
+  ),
+  GenerativeMultiplePhotoPage: onDemand(() =>
+    import('@/portraits/multiple/GenerativeMultiplePhotoPage').then((m) => m.GenerativeMultiplePhotoPage),
+  ),
+  PhotoTemplateMultiplePage: onDemand(() =>
+    import('@/portraits/multiple/PhotoTemplateMultiplePage').then((m) => m.PhotoTemplateMultiplePage),
+  ),
+  PtotoDetailPage: onDemand(() =>
+    import('@/portraits/detail/PtotoDetailPage').then((m) => m.PtotoDetailPage),
+  ),
   WinCreateGuide: onDemand(() => import('@/create/guide/WinCreateGuide').then((m) => m.WinCreateGuide)),
   WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
   WinDisplay: onDemand(() => loadGallery().then((m) => routeScreen(m.WinDisplay))),

@@ -102,7 +102,7 @@ export class CompShotEditor extends ComponentBase<CompShotEditorProps, ShotEdito
           <View style={styles.guideRow}>
             <Text style={styles.title}>{CfgI18nUI.Ins().GetI18n('I18nUI_imagine_calue')}</Text>
             <CompBtnImage
-              testID="create-guide"
+              testID="create-guide-button"
               width={20}
               imgWidth={12}
               source={guidePicture}

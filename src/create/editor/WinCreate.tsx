@@ -162,10 +162,12 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
   /** Snapshot, compression and crop, then the creating window; false (after a toast) when a step fails. */
   async Create(width: number): Promise<boolean> {
     const view = this.viewShotRef.current;
+    const styleInfo = this.props.route?.params?.styleInfo;
     const rate = this.viewModel.GetCurRateInfo();
     let url: string;
     try {
       if (!view) throw new Error('The work area is not on the screen');
+      if (!styleInfo) throw new Error('No style was chosen');
       url = await makeCreatePicture(rate, {
         capture: () => captureWorkArea(view),
         compress: compressCapture,
@@ -181,7 +183,6 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
       return false;
     }
     this.handedOn.push(url);
-    const styleInfo = this.props.route?.params?.styleInfo ?? { name: '' };
     this.props.navigation?.navigate(
       'WinCreating',
       creatingParamsOf(width, rate, url, this.state.strength, styleInfo),

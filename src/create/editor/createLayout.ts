@@ -1,4 +1,4 @@
-import { type ChosenStyle, type WinCreatingParams } from '@/create/editor/createRoute';
+import { type CreatingRouteParams, type StyleInfo } from '@/create/creating/creatingPorts';
 import { type RateInfo } from '@/create/editor/createTables';
 
 /** Pixel side of the work-area snapshot, whatever the screen. */
@@ -60,8 +60,8 @@ export function creatingParamsOf(
   rate: RateInfo,
   url: string,
   strength: number,
-  styleInfo: ChosenStyle,
-): WinCreatingParams {
+  styleInfo: StyleInfo,
+): CreatingRouteParams {
   return {
     url,
     width: side * rate.widthRate,

@@ -1,29 +1,14 @@
 import { type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
 
+import { type StyleInfo } from '@/create/creating/creatingPorts';
 import { type StrokeInfo } from '@/create/editor/strokes';
 
-/** The chosen style as the picker hands it on; this window reads only its name and passes it on whole. */
-export interface ChosenStyle {
-  readonly name: string;
-}
-
 export interface WinCreateParams {
-  styleInfo: ChosenStyle;
+  /** The chosen style: its name is the title, and it goes on to the creating window whole. */
+  styleInfo: StyleInfo;
   /** The chosen photo: a local path, a "file" address or a web address. */
   uri: string;
-}
-
-/** What Generate hands to the creating window. */
-export interface WinCreatingParams {
-  url: string;
-  width: number;
-  height: number;
-  sourceWidth: number;
-  sourceHeight: number;
-  sourceRate: string;
-  strength: number;
-  styleInfo: ChosenStyle;
 }
 
 // Optional because the screen table types its screens without props.

@@ -1,5 +1,5 @@
-import { type ReactElement } from 'react';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { type ReactElement, type Ref } from 'react';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 /**
  * How the pages move: "plain" slides whole pages side by side; "parallax" shrinks the pages
@@ -21,8 +21,16 @@ export interface LoopCarouselProps<T> {
   loop?: boolean;
   /** The index of the page the carousel settled on. */
   onSnapToItem?: (index: number) => void;
+  /** The page shown first. */
+  defaultIndex?: number;
+  /** The scroll position as a fractional page, while the pages move. */
+  onProgressChange?: (page: number) => void;
+  /** Moves to a page from code. */
+  ref?: Ref<LoopCarouselHandle>;
   testID?: string;
 }
+
+export type LoopCarouselHandle = CarouselRef;
 
 const PARALLAX = { type: 'parallax' } as const;
 const DEFAULT_SCROLL_MS = 500;
@@ -38,11 +46,17 @@ export function LoopCarousel<T>({
   mode = 'plain',
   loop = true,
   onSnapToItem,
+  defaultIndex,
+  onProgressChange,
+  ref,
   testID,
 }: LoopCarouselProps<T>) {
   return (
     <Carousel
+      ref={ref}
       testID={testID}
+      defaultIndex={defaultIndex}
+      onProgressChange={onProgressChange}
       data={data}
       loop={loop}
       autoplay={autoPlayInterval !== undefined}

@@ -12,7 +12,11 @@ function makeViewModel(uri: string) {
   const calls: string[] = [];
   const update = jest.fn((w: number, h: number) => calls.push(`offset ${w}x${h}`));
   const props: WinCreateProps = {
-    route: { key: 'c', name: 'WinCreate', params: { uri, styleInfo: { name: 'S' } } },
+    route: {
+      key: 'c',
+      name: 'WinCreate',
+      params: { uri, styleInfo: { id: '1', name: 'S', img: '', video: '' } },
+    },
   };
   const vm = new CreateViewModel(
     (partial) => {

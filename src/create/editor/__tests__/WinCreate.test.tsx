@@ -111,14 +111,14 @@ describe('a measured photo', () => {
     probeGives(1000, 1000);
     const opened = await openCreate();
     const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
-    fireEvent.press(screen.getByTestId('create-guide'));
+    fireEvent.press(screen.getByTestId('create-guide-button'));
     expect(opened.stack()).toEqual(['MainTabs', 'WinCreate', 'WinCreateGuide']);
     now.mockReturnValue(10_200);
-    fireEvent.press(screen.getByTestId('create-guide', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('create-guide-button', { includeHiddenElements: true }));
     expect(opened.stack()).toEqual(['MainTabs', 'WinCreate', 'WinCreateGuide']);
     act(() => opened.navigation.goBack());
     now.mockReturnValue(10_600);
-    fireEvent.press(screen.getByTestId('create-guide'));
+    fireEvent.press(screen.getByTestId('create-guide-button'));
     expect(opened.stack()).toEqual(['MainTabs', 'WinCreate', 'WinCreateGuide']);
   });
 });

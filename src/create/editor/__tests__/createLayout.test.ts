@@ -97,7 +97,7 @@ describe('what Generate cuts and hands on', () => {
   ])(
     '%s tells the creating window the box on screen and the picture size',
     (title, width, height, sw, sh) => {
-      const styleInfo = { name: 'Ink', id: 7 } as { name: string };
+      const styleInfo = { id: '7', name: 'Ink', img: 'https://cdn.test/ink.webp', video: '' };
       expect(creatingParamsOf(W, rateOf(title), 'blob:crop', 65, styleInfo)).toEqual({
         url: 'blob:crop',
         width: expect.closeTo(width),
