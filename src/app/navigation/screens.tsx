@@ -36,6 +36,13 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   SettingAvatorPage: onDemand(() =>
     import('@/avatars/cover/SettingAvatorPage').then((m) => m.SettingAvatorPage),
   ),
+  MakeAvatorPage: onDemand(() => import('@/avatars/make/MakeAvatorPage').then((m) => m.MakeAvatorPage)),
+  MngAvatorPage: onDemand(() => import('@/avatars/manage/MngAvatorPage').then((m) => m.MngAvatorPage)),
+  AvatorWelcomePage: onDemand(() =>
+    import('@/avatars/welcome/AvatorWelcomePage').then((m) => m.AvatorWelcomePage),
+  ),
+  AppWelcomePage: onDemand(() => import('@/avatars/welcome/AppWelcomePage').then((m) => m.AppWelcomePage)),
+  StepGuidePage: onDemand(() => import('@/avatars/guide/StepGuidePage').then((m) => m.StepGuidePage)),
   FaceSwapCreatePage: onDemand(() =>
     import('@/studios/face/create/FaceSwapCreatePage').then((m) => m.FaceSwapCreatePage),
   ),

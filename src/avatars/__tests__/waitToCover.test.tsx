@@ -5,10 +5,11 @@ import { DigitalAvatarsApi } from '@/avatars/api/DigitalAvatarsApi';
 import { type DigitalAvatar } from '@/avatars/api/records';
 import { SettingAvatorPageType } from '@/avatars/cover/SettingAvatorPage';
 import { AppValue } from '@/core/env/AppValue';
-import { apiClient, getToken, setToken, TembraPost } from '@/net/TembraPost';
+import { apiClient, setToken, TembraPost } from '@/net/TembraPost';
 import { notificationPermission } from '@/platform/notificationPermission';
 
-import { nodeFetch, nodeHttpAdapter, startStandIn, type StandIn } from '../../net/__tests__/httpHarness';
+import { uploadSelfie } from './helpers/selfies';
+import { nodeHttpAdapter, startStandIn, type StandIn } from '../../net/__tests__/httpHarness';
 
 jest.mock('@/core/env/AppValue', () => ({
   ...jest.requireActual('@/core/env/AppValue'),
@@ -17,11 +18,6 @@ jest.mock('@/core/env/AppValue', () => ({
 jest.mock('@/platform/notificationPermission', () => ({
   notificationPermission: { requestNotificationPermission: jest.fn(() => Promise.resolve('denied')) },
 }));
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 let standIn: StandIn;
 
@@ -32,28 +28,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => standIn.close());
-
-/** A selfie through the pre-signed road, as the training page's uploads do it. */
-async function uploadSelfie(): Promise<string> {
-  const signed = await TembraPost<{ pre_sign: string; file_id: string }>(
-    '/api/v1/vistel/resource/image/pre-sign',
-    {
-      category: 2,
-      content_type: 'image/png',
-      file_size: PNG.length,
-    },
-  );
-  await nodeFetch(signed.pre_sign, {
-    method: 'PUT',
-    body: PNG,
-    headers: { 'content-type': 'image/png', token: getToken() },
-  });
-  const confirmed = await TembraPost<{ url: string }>('/api/v1/vistel/resource/image/confirm-pre-sign', {
-    category: 2,
-    file_id: signed.file_id,
-  });
-  return confirmed.url;
-}
 
 describe('from the training wait to the chosen cover', () => {
   it('follows a training to the cover choice, where the chosen cover is stored', async () => {

@@ -3,7 +3,6 @@ import {
   type ParamListBase,
   type RouteProp,
   StackActions,
-  useFocusEffect,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
@@ -11,7 +10,6 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   Image as RNImage,
   Pressable,
   ScrollView,
@@ -32,6 +30,7 @@ import { TembraGradientButton } from '@/ui/buttons/TembraGradientButton';
 import { NavigationBar } from '@/ui/header/NavigationBar';
 import { ViewUtils } from '@/ui/header/ViewUtils';
 import { TembraBaseComponent } from '@/ui/page/TembraBaseComponent';
+import { useFocusedBackKey } from '@/ui/page/useFocusedBackKey';
 import { usePopup } from '@/ui/popups/usePopup';
 import { useProgressPopup } from '@/ui/popups/useProgressPopup';
 
@@ -66,15 +65,7 @@ export const SettingAvatorPage = observer(function SettingAvatorPage() {
 
   const toMainTabs = useCallback(() => navigation.dispatch(StackActions.replace('MainTabs')), [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        toMainTabs();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [toMainTabs]),
-  );
+  useFocusedBackKey(toMainTabs);
 
   // One request at a time: the busy flag is read before the next drawing sees it.
   const guarded = async (work: () => Promise<void>) => {

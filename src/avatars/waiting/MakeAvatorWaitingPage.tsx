@@ -3,21 +3,12 @@ import {
   type ParamListBase,
   type RouteProp,
   StackActions,
-  useFocusEffect,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  BackHandler,
-  Image,
-  type ImageSourcePropType,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { queryAvatorDetail } from '@/avatars/avatorChains';
 import { SettingAvatorPageType } from '@/avatars/cover/SettingAvatorPage';
@@ -34,6 +25,7 @@ import { TembraGradientButton } from '@/ui/buttons/TembraGradientButton';
 import { NavigationBar } from '@/ui/header/NavigationBar';
 import { ViewUtils } from '@/ui/header/ViewUtils';
 import { TembraBaseComponent } from '@/ui/page/TembraBaseComponent';
+import { useFocusedBackKey } from '@/ui/page/useFocusedBackKey';
 import { MSG_TYPE, useSToast } from '@/ui/sToast';
 import { fSize, scaleSize } from '@/ui/StyleHelpers';
 
@@ -115,15 +107,7 @@ export const MakeAvatorWaitingPage = observer(function MakeAvatorWaitingPage() {
     if (!isFirstAvator) navigation.dispatch(StackActions.replace('MainTabs'));
   }, [isFirstAvator, navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        back();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [back]),
-  );
+  useFocusedBackKey(back);
 
   // The first tab lives inside the tabs: bring them forward on it and close what is above.
   const goToFilter = () => navigation.dispatch(StackActions.popTo('MainTabs', { screen: 'FilterPage' }));

@@ -17,6 +17,8 @@ export interface LoopCarouselProps<T> {
   /** Length of one page move (ms). */
   scrollDuration?: number;
   mode?: CarouselMode;
+  /** In the parallax mode: how far the neighbouring pages sit from the centre, and their scale. */
+  parallax?: { offset?: number; scale?: number };
   /** Whether the last page leads round to the first. */
   loop?: boolean;
   /** The index of the page the carousel settled on. */
@@ -32,7 +34,6 @@ export interface LoopCarouselProps<T> {
 
 export type LoopCarouselHandle = CarouselRef;
 
-const PARALLAX = { type: 'parallax' } as const;
 const DEFAULT_SCROLL_MS = 500;
 
 /** The app's one carousel: swipeable, optionally looping and auto-playing, on every platform. */
@@ -44,6 +45,7 @@ export function LoopCarousel<T>({
   autoPlayInterval,
   scrollDuration = DEFAULT_SCROLL_MS,
   mode = 'plain',
+  parallax,
   loop = true,
   onSnapToItem,
   defaultIndex,
@@ -63,7 +65,7 @@ export function LoopCarousel<T>({
       autoplayInterval={autoPlayInterval}
       animation={{ type: 'timing', duration: scrollDuration }}
       style={{ width, height }}
-      layout={mode === 'parallax' ? PARALLAX : undefined}
+      layout={mode === 'parallax' ? { type: 'parallax', ...parallax } : undefined}
       onSnapToItem={onSnapToItem}
       renderItem={({ item, index }) => renderItem(item, index)}
     />
