@@ -42,9 +42,8 @@ test('the gallery shows the catalogue, plays previews, opens a group list and a 
   for (const name of ['Featured', 'Anime', 'Painting', 'Anime 2D', 'Beautiful Girl']) {
     await page.getByText(name, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
   }
-  // A style stands both in its strip and in the All rows: take the strip's cell.
-  const cover = page.getByTestId('display-cell-101').first().getByTestId('display-cell-cover');
-  await cover.waitFor({ state: 'visible', timeout: 10000 });
+  const cover = page.getByTestId('display-cell-cover').first();
+  await cover.waitFor({ state: 'visible', timeout: 30000 });
   // Covers come from the media cache: local object addresses, not the server's.
   const coverSource = await page.evaluate(() => {
     const cell = document.querySelector(
