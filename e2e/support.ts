@@ -17,19 +17,31 @@ export interface Session {
   close(): Promise<void>;
 }
 
+// The key under which the app's default key-value store keeps the style guide's "seen" flag in
+// the browser (the store's id, a backslash, the key).
+const STYLE_GUIDE_SEEN_KEY = 'mmkv.default\\FIRST_GUIDE_KEY_TEMBRA';
+
+export interface OpenOptions {
+  locale?: string;
+  /** Runs before the app loads, e.g. to watch its requests. */
+  beforeLoad?: (page: Page) => void;
+  /**
+   * The gallery opens its one-time style guide over the tabs at the first visit; tests of other
+   * roads start with it seen (the default). The guide's own test passes false.
+   */
+  styleGuideSeen?: boolean;
+}
+
 /** A fresh browser profile in a phone-sized window. */
-export async function openApp(
-  options: {
-    locale?: string;
-    /** Runs before the app loads, e.g. to watch its requests. */
-    beforeLoad?: (page: Page) => void;
-  } = {},
-): Promise<Session> {
+export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const profile = mkdtempSync(path.join(tmpdir(), 'ovra-e2e-'));
   const context = await chromium.launchPersistentContext(
     profile,
     phoneBrowser({ locale: options.locale ?? 'en-US' }),
   );
+  if (options.styleGuideSeen ?? true) {
+    await context.addInitScript((key) => window.localStorage.setItem(key, '1'), STYLE_GUIDE_SEEN_KEY);
+  }
   const page = context.pages()[0] ?? (await context.newPage());
   const refusedByPolicy: string[] = [];
   page.on('console', (message) => {
@@ -74,9 +86,11 @@ export interface Fault {
   drop?: boolean;
   code?: number;
   httpStatus?: number;
+  /** Media GETs only: half the body, then the connection closes. */
+  truncate?: boolean;
 }
 
-/** Sets (or with null clears) a fault on one endpoint, e.g. "account/login-in". */
+/** Sets (or with null clears) a fault on one endpoint ("account/login-in") or media road ("media/art"). */
 export const setFault = (endpoint: string, fault: Fault | null) => control('fault', { endpoint, fault });
 
 /**

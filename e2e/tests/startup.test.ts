@@ -20,7 +20,7 @@ afterEach(async () => {
 
 async function expectTabs(current: Session, labels: readonly string[]): Promise<void> {
   const { page } = current;
-  await page.getByTestId('placeholder-WinDisplay').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page.getByTestId('WinDisplay').waitFor({ state: 'visible', timeout: START_TIMEOUT });
   for (const label of labels) {
     await page.getByText(label, { exact: true }).first().waitFor({ state: 'visible', timeout: 5000 });
   }

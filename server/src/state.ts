@@ -21,6 +21,8 @@ export interface Fault {
   code?: number;
   /** Answer with this HTTP status and a non-JSON body. */
   httpStatus?: number;
+  /** Media GETs: announce the whole body, send half of it and close the connection. */
+  truncate?: boolean;
 }
 
 export interface StoredMedia {

@@ -14,6 +14,11 @@ export const fileSystem = {
 
   exists: async (path) => (await FileSystem.getInfoAsync(uriOf(path))).exists,
 
+  size: async (path) => {
+    const info = await FileSystem.getInfoAsync(uriOf(path));
+    return info.exists && !info.isDirectory ? info.size : undefined;
+  },
+
   download: async (url, path) => {
     const { status } = await FileSystem.downloadAsync(url, uriOf(path));
     // The library writes whatever body came back, an error page included.
@@ -24,6 +29,11 @@ export const fileSystem = {
   copy: async (from, to) => {
     await FileSystem.deleteAsync(uriOf(to), { idempotent: true });
     await FileSystem.copyAsync({ from: uriOf(from), to: uriOf(to) });
+  },
+
+  move: async (from, to) => {
+    await FileSystem.deleteAsync(uriOf(to), { idempotent: true });
+    await FileSystem.moveAsync({ from: uriOf(from), to: uriOf(to) });
   },
 
   remove: (path) => FileSystem.deleteAsync(uriOf(path), { idempotent: true }),

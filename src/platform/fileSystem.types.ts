@@ -15,6 +15,8 @@ export interface FileSystemApi {
   /** Creates the folder and its parents; an existing folder is fine. */
   makeDirectory(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** Bytes of the file; undefined when there is no file at the path. */
+  size(path: string): Promise<number | undefined>;
   /**
    * Downloads the address into the file, replacing it. A reply outside 200-299 leaves no file
    * at the path, so an error page is never taken for the content. Rejects on a transport failure.
@@ -22,6 +24,8 @@ export interface FileSystemApi {
   download(url: string, path: string): Promise<DownloadResult>;
   /** Copies a file, replacing the target. */
   copy(from: string, to: string): Promise<void>;
+  /** Moves a file, replacing the target; rejects when there is no file to move. */
+  move(from: string, to: string): Promise<void>;
   /** Removes a file or folder; a missing one is fine. */
   remove(path: string): Promise<void>;
   /**

@@ -72,6 +72,8 @@ export const fileSystem = {
 
   exists: async (path) => (await read(path)) !== undefined,
 
+  size: async (path) => (await read(path))?.blob?.size,
+
   download: async (url, address) => {
     const path = toPlainPath(address);
     // Fail before the transfer where there is nowhere to keep the file.
@@ -87,6 +89,11 @@ export const fileSystem = {
 
   copy: async (from, to) => {
     await write({ path: toPlainPath(to), blob: await readFile(from) });
+  },
+
+  move: async (from, to) => {
+    await write({ path: toPlainPath(to), blob: await readFile(from) });
+    await remove(from);
   },
 
   remove,

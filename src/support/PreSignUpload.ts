@@ -1,5 +1,5 @@
 import { isSuccessStatus } from '@/platform/fileSystem.shared';
-import { originOf, parseAddress } from '@/support/address';
+import { isTrustedAddress } from '@/support/address';
 import { FetchConfig } from '@/support/AppConfig';
 import { Fetch } from '@/support/Fetch';
 import { getImageStat, readLocalFile } from '@/support/Image';
@@ -35,17 +35,9 @@ export class UploadTransferError extends Error {
   }
 }
 
-/**
- * Bytes go only to an https address or to the configured server itself: the pre-sign reply
- * names the address, and a plain-http address elsewhere would hand the user's photo to anyone
- * on the way.
- */
+/** Bytes go only where `isTrustedAddress` allows: the pre-sign reply names the address. */
 export function isAllowedUploadTarget(target: string, serverBase: string): boolean {
-  const parsed = parseAddress(target);
-  if (!parsed) return false;
-  if (parsed.scheme === 'https') return true;
-  const server = originOf(serverBase);
-  return server !== undefined && originOf(target) === server;
+  return isTrustedAddress(target, serverBase);
 }
 
 /**

@@ -38,3 +38,16 @@ export function lastPathSegment(address: string): string {
   const path = parseAddress(address)?.path ?? '';
   return path.slice(path.lastIndexOf('/') + 1);
 }
+
+/**
+ * Whether the app may fetch or send to the address: https anywhere, or the configured server
+ * itself (a base address such as "http://127.0.0.1:8080"). Plain http elsewhere is refused, since
+ * anyone on the way could read or replace what travels.
+ */
+export function isTrustedAddress(address: string, serverBase: string): boolean {
+  const parsed = parseAddress(address);
+  if (!parsed) return false;
+  if (parsed.scheme === 'https') return true;
+  const server = originOf(serverBase);
+  return server !== undefined && originOf(address) === server;
+}

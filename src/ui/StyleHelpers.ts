@@ -140,7 +140,11 @@ export const margin = (values: readonly number[]) =>
   fourValues(values, ['marginTop', 'marginRight', 'marginBottom', 'marginLeft'], `margin${SIDES_MESSAGE}`);
 
 export const padding = (values: readonly number[]) =>
-  fourValues(values, ['paddingTop', 'paddingRight', 'paddingBottom', 'paddingLeft'], `padding${SIDES_MESSAGE}`);
+  fourValues(
+    values,
+    ['paddingTop', 'paddingRight', 'paddingBottom', 'paddingLeft'],
+    `padding${SIDES_MESSAGE}`,
+  );
 
 /** Corners clockwise from the top-left. */
 export const borderRadius = (values: readonly number[]) =>

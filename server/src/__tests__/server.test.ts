@@ -65,8 +65,8 @@ describe('stand-in server', () => {
     expect(list.items.length).toBeGreaterThan(0);
     const cover = list.items[0].templates[0].banners[0].url as string;
     const picture = await app.inject({ method: 'GET', url: new URL(cover).pathname });
-    expect(picture.headers['content-type']).toBe('image/png');
-    expect(picture.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    expect(picture.headers['content-type']).toBe('image/webp');
+    expect(picture.rawPayload.subarray(8, 12).toString()).toBe('WEBP');
   });
 
   it('answers an injected fault code until it is cleared', async () => {

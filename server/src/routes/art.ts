@@ -1,79 +1,57 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { api, origin, type ServerContext } from '../api';
+import { catalogueFor, GROUPS } from '../catalogue';
 import { ok } from '../envelope';
-import { drawPicture } from '../media';
-
-interface StyleSeed {
-  id: string;
-  name: string;
-  hot?: boolean;
-}
-
-const GROUPS: readonly { label: string; styles: readonly StyleSeed[] }[] = [
-  {
-    label: 'Featured',
-    styles: [
-      { id: '101', name: 'Anime 2D', hot: true },
-      { id: '102', name: 'Ghibli' },
-      { id: '103', name: 'Steampunk Era' },
-      { id: '104', name: 'Future Cyber' },
-    ],
-  },
-  {
-    label: 'Anime',
-    styles: [
-      { id: '201', name: 'Beautiful Girl', hot: true },
-      { id: '202', name: 'Ninja' },
-      { id: '203', name: 'Maid' },
-    ],
-  },
-  {
-    label: 'Painting',
-    styles: [
-      { id: '301', name: '3D Painting' },
-      { id: '302', name: 'Punk Graffiti', hot: true },
-    ],
-  },
-];
+import { bannerLoops, drawPicture, hash, PALETTE_COUNT, sendServedMedia } from '../media';
 
 /** Whether the id names a style of the catalogue; tasks accept no other template. */
 export function isCatalogueStyle(id: unknown): boolean {
   return typeof id === 'string' && GROUPS.some((group) => group.styles.some((style) => style.id === id));
 }
 
-function catalogue(base: string) {
-  const pic = (id: string, kind: string) => `${base}/media/art/${id}_${kind}.png`;
-  return {
-    items: GROUPS.map((group) => ({
-      label: group.label,
-      templates: group.styles.map((style) => ({
-        id: style.id,
-        name: style.name,
-        is_hot: style.hot ?? false,
-        banners: [{ type: 'image', url: pic(style.id, 'cover') }],
-        reference_image: [pic(style.id, 'reference')],
-        demo_images: [pic(style.id, 'sample1'), pic(style.id, 'sample2')],
-      })),
-    })),
-  };
+/** The fault switch of every catalogue medium. */
+export const ART_MEDIA_FAULT = 'media/art';
+
+const FILE = /^(cover\.webp|banner\.mp4|reference\.jpg|sample(\d{1,2})\.jpg)$/;
+const PICTURE_SIZES = {
+  cover: [330, 500],
+  reference: [512, 512],
+  sample: [512, 680],
+} as const;
+
+type MediaParams = { Params: { id: string; file: string } };
+
+// Pictures depend on their address alone, so each is drawn once per process.
+const drawn = new Map<string, Promise<Buffer>>();
+
+async function mediumOf(id: string, file: string): Promise<{ type: string; body: Buffer }> {
+  if (file === 'banner.mp4') {
+    const loops = await bannerLoops();
+    return { type: 'video/mp4', body: loops[hash(id) % PALETTE_COUNT] };
+  }
+  const kind = file.startsWith('cover') ? 'cover' : file.startsWith('reference') ? 'reference' : 'sample';
+  const [width, height] = PICTURE_SIZES[kind];
+  const format = kind === 'cover' ? 'webp' : 'jpeg';
+  const name = `${id}/${file}`;
+  let body = drawn.get(name);
+  if (!body) {
+    body = drawPicture(name, width, height, format);
+    drawn.set(name, body);
+  }
+  return { type: `image/${format}`, body: await body };
 }
 
-const SIZES: Record<string, readonly [number, number]> = {
-  cover: [360, 480],
-  reference: [512, 512],
-  sample1: [512, 680],
-  sample2: [512, 680],
-};
-
 export function registerArt(app: FastifyInstance, ctx: ServerContext): void {
-  api(app, ctx, 'art/list', ({ request }) => ok(catalogue(origin(request))));
+  api(app, ctx, 'art/list', ({ request }) => ok(catalogueFor(ctx.state.scenario, origin(request))));
 
-  app.get('/media/art/:name', async (request: FastifyRequest<{ Params: { name: string } }>, reply) => {
-    const match = /^(\d+)_(cover|reference|sample1|sample2)\.png$/.exec(request.params.name);
-    if (!match) return reply.code(404).send();
-    const [width, height] = SIZES[match[2]];
-    const body = await drawPicture(request.params.name, width, height);
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(body);
+  // Start the banner videos now, so the first gallery does not wait for them; a failure shows
+  // at the first banner request.
+  bannerLoops().catch(() => undefined);
+
+  app.get('/media/art/:id/:file', async (request: FastifyRequest<MediaParams>, reply) => {
+    const { id, file } = request.params;
+    if (!/^\d{1,6}$/.test(id) || !FILE.test(file)) return reply.code(404).send();
+    return sendServedMedia(request, reply, await mediumOf(id, file), ctx.state.faults.get(ART_MEDIA_FAULT));
   });
 }

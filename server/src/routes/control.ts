@@ -28,6 +28,7 @@ const FAULT_SCHEMA = {
             drop: { type: 'boolean' },
             code: { type: 'integer' },
             httpStatus: { type: 'integer', minimum: 100, maximum: 599 },
+            truncate: { type: 'boolean' },
           },
           additionalProperties: false,
         },

@@ -11,7 +11,10 @@ const MAX_PENDING_CODES = 1000;
 const DENIED = '20001';
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
+  text.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
+  );
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -26,25 +29,29 @@ export function registerDiscordConsent(app: FastifyInstance, _ctx: ServerContext
   const codes = new Map<string, number>();
   const notifyAddress = (request: FastifyRequest) => `${origin(request)}${NOTIFY_PATH}`;
 
-  app.get('/oauth2/discord/authorize', async (request: FastifyRequest<{ Querystring: ConsentQuery }>, reply) => {
-    // Only our own redirect endpoint may receive a consent: no open redirect.
-    if (text(request.query.redirect_uri) !== notifyAddress(request)) {
-      return reply.code(400).type('text/plain').send('unknown redirect address');
-    }
-    for (const [code, issued] of codes) if (Date.now() - issued > CODE_TTL_MS) codes.delete(code);
-    if (codes.size >= MAX_PENDING_CODES) return reply.code(429).type('text/plain').send('too many consents');
-    const code = randomBytes(16).toString('hex');
-    codes.set(code, Date.now());
-    const state = encodeURIComponent(text(request.query.state));
-    const allow = `${notifyAddress(request)}?code=${code}&state=${state}`;
-    const deny = `${notifyAddress(request)}?error=access_denied&state=${state}`;
-    return reply.type('text/html; charset=utf-8').send(`<!doctype html>
+  app.get(
+    '/oauth2/discord/authorize',
+    async (request: FastifyRequest<{ Querystring: ConsentQuery }>, reply) => {
+      // Only our own redirect endpoint may receive a consent: no open redirect.
+      if (text(request.query.redirect_uri) !== notifyAddress(request)) {
+        return reply.code(400).type('text/plain').send('unknown redirect address');
+      }
+      for (const [code, issued] of codes) if (Date.now() - issued > CODE_TTL_MS) codes.delete(code);
+      if (codes.size >= MAX_PENDING_CODES)
+        return reply.code(429).type('text/plain').send('too many consents');
+      const code = randomBytes(16).toString('hex');
+      codes.set(code, Date.now());
+      const state = encodeURIComponent(text(request.query.state));
+      const allow = `${notifyAddress(request)}?code=${code}&state=${state}`;
+      const deny = `${notifyAddress(request)}?error=access_denied&state=${state}`;
+      return reply.type('text/html; charset=utf-8').send(`<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Authorize</title></head>
 <body style="font-family:sans-serif;background:#23272A;color:#fff;padding:24px">
 <h1>Connect your account</h1><p>The app asks to know who you are.</p>
 <p><a id="authorize" href="${escapeHtml(allow)}" style="color:#fff;background:#5865F2;padding:10px 18px;border-radius:6px;text-decoration:none">Authorize</a>
 <a id="cancel" href="${escapeHtml(deny)}" style="color:#bbb;margin-left:16px">Cancel</a></p></body></html>`);
-  });
+    },
+  );
 
   app.get(NOTIFY_PATH, async (request: FastifyRequest<{ Querystring: NotifyQuery }>, reply) => {
     const base = appLink ?? `${origin(request)}${APP_LINK_PATH}`;

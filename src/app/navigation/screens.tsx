@@ -3,6 +3,7 @@ import { type ComponentType } from 'react';
 import { onDemand } from '@/app/navigation/onDemand';
 import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
 import { ROUTES, type RouteName } from '@/app/navigation/routes';
+import { loadGallery } from '@/app/tabs/galleryChunk';
 import { loadedMainTabs, loadMainTabs } from '@/app/tabs/loadMainTabs';
 import { WelcomePage } from '@/app/welcome/WelcomePage';
 
@@ -10,6 +11,11 @@ function placeholder(name: RouteName): ComponentType {
   const Screen = () => <RoutePlaceholder name={name} />;
   Screen.displayName = name;
   return Screen;
+}
+
+/** A screen that reads its navigation and route from its properties, which the navigator hands it. */
+function routeScreen<P extends object>(screen: ComponentType<P>): ComponentType {
+  return screen as unknown as ComponentType;
 }
 
 // Screens by route; an entry is replaced when its feature lands.
@@ -88,6 +94,9 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   WinGalleryItemZoom: onDemand(() =>
     import('@/style/welcome/WinGalleryItemZoom').then((m) => m.WinGalleryItemZoom),
   ),
+  WinDisplay: onDemand(() => loadGallery().then((m) => routeScreen(m.WinDisplay))),
+  WinDisplayList: onDemand(() => loadGallery().then((m) => routeScreen(m.WinDisplayList))),
+  WinStyleGuide: onDemand(() => loadGallery().then((m) => routeScreen(m.WinStyleGuide))),
 };
 
 export const SCREENS = Object.fromEntries(

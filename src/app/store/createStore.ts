@@ -44,4 +44,3 @@ export type RootStore = ReturnType<typeof createStore>;
 export function useStore(): RootStore | null {
   return useContext(StoreContext);
 }
-

@@ -1,13 +1,16 @@
 import { type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { type ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { WinDisplay } from '@/app/tabs/placeholders';
+import { loadGallery } from '@/app/tabs/galleryChunk';
 import { TembraSDKCallbackHanlder } from '@/native/callbackBridge';
 import { tembraEvents } from '@/platform/tembraModule';
 import { TEMBRA_CALLBACK_EVENT } from '@/platform/tembraModule.types';
 
 const GALLERY_ROUTE = { key: 'WinDisplay', name: 'WinDisplay' } as const;
+
+const WinDisplay = lazy(() => loadGallery().then((screens) => ({ default: screens.WinDisplay })));
 
 /**
  * The first tab: the style gallery. Being mounted for as long as the main tabs live, it also
@@ -22,5 +25,11 @@ export function FilterPage({ navigation }: BottomTabScreenProps<ParamListBase>) 
     return () => subscription.remove();
   }, []);
 
-  return <WinDisplay navigation={navigation} route={GALLERY_ROUTE} />;
+  return (
+    <Suspense fallback={<View style={styles.loading} />}>
+      <WinDisplay navigation={navigation} route={GALLERY_ROUTE} />
+    </Suspense>
+  );
 }
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#000' } });

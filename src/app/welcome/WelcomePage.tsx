@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
+import { loadGallery } from '@/app/tabs/galleryChunk';
 import { loadMainTabs } from '@/app/tabs/loadMainTabs';
 import { initOnce } from '@/app/welcome/initOnce';
 import { useInitSDK } from '@/app/welcome/useInitSDK';
@@ -16,9 +17,11 @@ const SPINNER_SIZE = isIOS ? 'large' : 40;
 export function WelcomePage() {
   useInitSDK();
   const { i18nUI } = useI18n();
-  // Fetched while the sign-in runs; a failure here shows again when the tabs are opened.
+  // The tabs and the first tab's gallery are fetched while the sign-in runs; a failure here shows
+  // again when they are opened.
   useEffect(() => {
     loadMainTabs().catch(() => undefined);
+    loadGallery().catch(() => undefined);
   }, []);
   return (
     <View style={styles.screen} testID="WelcomePage">

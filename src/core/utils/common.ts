@@ -41,7 +41,8 @@ export const DATE_TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
 export const DATE_PATTERN = 'YYYY-MM-DD';
 
 // A date, optionally with a time, and no zone: read in the device's time zone.
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?$/;
+const LOCAL_DATE_TIME =
+  /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?$/;
 
 function readTime(time: number | string): Date {
   if (typeof time === 'number') return new Date(time);
@@ -79,12 +80,20 @@ export function momentTime(time?: number | string | null, pattern: string = DATE
     s: date.getSeconds(),
   };
   return pattern.replace(PATTERN_TOKEN, (token) =>
-    token === 'YYYY' ? String(fields.YYYY) : token.length === 2 ? twoDigits(fields[token[0]]) : String(fields[token]),
+    token === 'YYYY'
+      ? String(fields.YYYY)
+      : token.length === 2
+        ? twoDigits(fields[token[0]])
+        : String(fields[token]),
   );
 }
 
 /** Opens the system share sheet with the message; failures of the sheet are swallowed. */
-export async function onShare(message: string, onShared?: () => void, onDismissed?: () => void): Promise<void> {
+export async function onShare(
+  message: string,
+  onShared?: () => void,
+  onDismissed?: () => void,
+): Promise<void> {
   let action: string;
   try {
     ({ action } = await Share.share({ message }));

@@ -4,7 +4,6 @@ import { LanguageMgr } from '@/i18n/LanguageMgr';
 import { type UITextId } from '@/i18n/texts/ui/en';
 import { useI18nErrorCode, useI18nEvent, useI18nUI } from '@/i18n/useI18n';
 
-
 const setLanguage = (column: string) => LanguageMgr.Ins().Init(column, column, column);
 
 describe('text tables', () => {

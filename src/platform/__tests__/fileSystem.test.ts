@@ -60,3 +60,24 @@ describe('native file system', () => {
     await expect(fileSystem.readableUri(path)).resolves.toBe(uri);
   });
 });
+
+describe('native file system moves and sizes', () => {
+  it('replaces the target of a move and reads a size only for files', async () => {
+    const moveAsync = jest.fn(async () => undefined);
+    (legacy as unknown as { moveAsync: typeof moveAsync }).moveAsync = moveAsync;
+    await fileSystem.move('/data/cache/a.part', 'file:///data/cache/a.jpg');
+    expect(legacy.deleteAsync).toHaveBeenCalledWith('file:///data/cache/a.jpg', { idempotent: true });
+    expect(moveAsync).toHaveBeenCalledWith({
+      from: 'file:///data/cache/a.part',
+      to: 'file:///data/cache/a.jpg',
+    });
+
+    legacy.getInfoAsync
+      .mockResolvedValueOnce({ exists: true, isDirectory: false, size: 42, uri: '', modificationTime: 0 })
+      .mockResolvedValueOnce({ exists: true, isDirectory: true, size: 0, uri: '', modificationTime: 0 })
+      .mockResolvedValueOnce({ exists: false, isDirectory: false, uri: '' });
+    await expect(fileSystem.size('/data/cache/a.jpg')).resolves.toBe(42);
+    await expect(fileSystem.size('/data/cache')).resolves.toBeUndefined();
+    await expect(fileSystem.size('/data/cache/none.jpg')).resolves.toBeUndefined();
+  });
+});

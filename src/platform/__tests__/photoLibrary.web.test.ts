@@ -7,7 +7,11 @@ const originals = { fetch: globalThis.fetch, createObjectURL: URL.createObjectUR
 
 beforeAll(() => {
   URL.createObjectURL = () => `blob:test/${(nextUrl += 1)}`;
-  globalThis.fetch = (async () => ({ ok: true, status: 200, blob: async () => new Blob(['picture']) })) as never;
+  globalThis.fetch = (async () => ({
+    ok: true,
+    status: 200,
+    blob: async () => new Blob(['picture']),
+  })) as never;
 });
 
 afterAll(() => {

@@ -91,6 +91,50 @@ describe('DisplayModel catalogue', () => {
   });
 });
 
+describe('DisplayModel with a malformed answer', () => {
+  it.each([
+    ['no reply at all', undefined, []],
+    ['a null reply', null, []],
+    ['items that are not a list', { data: { items: 'x' } }, []],
+    ['a null group and one without a label', { data: { items: [null, { templates: [art('1')] }] } }, []],
+    ['a group without templates', { data: { items: [{ label: 'A' }] } }, ['A:']],
+    [
+      'styles without an id or as no record',
+      { data: { items: [{ label: 'A', templates: [null, { name: 'x' }, art('2'), 7] }] } },
+      ['A:2'],
+    ],
+  ])('takes %s without throwing', (_case, reply, expected) => {
+    const changed = jest.fn();
+    EventMgr.Ins().AddListener(EEvent.OnArtListChanged, changed);
+    expect(() => EventMgr.Ins().Broadcast(ENet.OnArtListRec, reply)).not.toThrow();
+    const groups: string[] = [];
+    model.ForeachartGroupMap((label, list) => groups.push(`${label}:${list.map((a) => a.id).join(',')}`));
+    expect(groups).toEqual(expected);
+    expect(changed).toHaveBeenCalledTimes(1);
+    EventMgr.Ins().RemoveListener(EEvent.OnArtListChanged, changed);
+  });
+
+  it('counts missing or odd media lists as empty and keeps well-formed records as received', () => {
+    const good = art('1');
+    const bare = {
+      id: '2',
+      banners: [{ type: 'image', url: 5 }],
+      reference_image: 'r',
+      demo_images: [null, 'd'],
+    };
+    model.OnArtListRec({ data: { items: [{ label: 'A', templates: [good, bare] }] } as never });
+    expect(model.GetArtInfoById('1')).toBe(good);
+    expect(model.GetArtInfoById('2')).toEqual({
+      id: '2',
+      name: '',
+      banners: [],
+      reference_image: [],
+      demo_images: ['d'],
+    });
+    expect(getUri.mock.calls.map(([, uri]) => uri)).toContain('d');
+  });
+});
+
 describe('DisplayModel pre-download', () => {
   it('orders the warm-up by bucket and kind, each address once', () => {
     const groups = [

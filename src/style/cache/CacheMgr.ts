@@ -1,7 +1,11 @@
+import { md5 } from 'js-md5';
+
 import { isAndroid } from '@/core/platform';
 import { Singleton } from '@/framework/Singleton';
 import { fileSystem } from '@/platform/fileSystem';
 import { type FileSystemApi } from '@/platform/fileSystem.types';
+import { isTrustedAddress } from '@/support/address';
+import { FetchConfig } from '@/support/AppConfig';
 
 /** Kind of cached medium; the number is also the name of the kind's folder. */
 export enum ECacheType {
@@ -24,6 +28,11 @@ export const MAX_DOWNLOADS = 11;
 /** Attempts per file before it is given up for this run. */
 export const DOWNLOAD_ATTEMPTS = 3;
 const FILE_SCHEME = 'file://';
+/** A download lands under this suffix and takes the final name only once it is complete. */
+const PART_SUFFIX = '.part';
+const STEM_LIMIT = 100;
+const EXTENSION_LIMIT = 12;
+const HASH_LENGTH = 8;
 
 /** Called with the local address of the medium. */
 export type CacheCallback = (uri: string) => void;
@@ -41,15 +50,40 @@ export interface QueueItem {
   savePath: string;
 }
 
-type CacheFiles = Pick<FileSystemApi, 'cacheDirectory' | 'makeDirectory' | 'exists' | 'download'>;
+type CacheFiles = Pick<
+  FileSystemApi,
+  'cacheDirectory' | 'makeDirectory' | 'size' | 'download' | 'move' | 'remove'
+>;
 
-/** "a/b.c/d/e.WEBP" gives stem "c_d_e" and extension "jpg"; nothing for an address without ".". */
+// Only these characters reach a file name, so an address can never shape folders or odd names.
+const unsafeNameChars = (text: string) => text.replace(/[^A-Za-z0-9_-]/g, '_');
+
+/** A long stem keeps its end and gains a digest of the whole, so two long addresses stay apart. */
+function capStem(stem: string): string {
+  if (stem.length <= STEM_LIMIT) return stem;
+  const digest = md5(stem).slice(0, HASH_LENGTH);
+  return `${stem.slice(-(STEM_LIMIT - HASH_LENGTH - 1))}_${digest}`;
+}
+
+/**
+ * "a/b.c/d/e.WEBP" gives stem "c_d_e" and extension "jpg"; nothing for an address without ".".
+ * Characters outside [A-Za-z0-9_-] become "_" and both parts are capped in length.
+ */
 function splitAddress(uri: string): { stem: string; ext: string } | undefined {
   const pieces = uri.split('.');
   if (pieces.length < 2) return undefined;
-  const stem = pieces[pieces.length - 2].replace(/\//g, '_');
+  const stem = capStem(unsafeNameChars(pieces[pieces.length - 2]));
   const last = pieces[pieces.length - 1].toLowerCase();
-  return { stem, ext: last === 'webp' ? 'jpg' : last };
+  const ext = unsafeNameChars(last === 'webp' ? 'jpg' : last).slice(0, EXTENSION_LIMIT);
+  return { stem, ext };
+}
+
+async function hasContent(files: CacheFiles, path: string): Promise<boolean> {
+  try {
+    return ((await files.size(path)) ?? 0) > 0;
+  } catch {
+    return false;
+  }
 }
 
 /** A requester's failure must not stall the queue; it is raised again on its own. */
@@ -114,9 +148,12 @@ export class CacheMgr extends Singleton {
     return path;
   }
 
-  /** Answers with the local address, downloading first when needed. */
+  /**
+   * Answers with the local address, downloading first when needed. An address that is neither
+   * https nor on the configured server is answered like an empty one: nothing is fetched or shown.
+   */
   GetUri(cacheType: ECacheType, oriUri: string, callback: CacheCallback): void {
-    if (oriUri === '') {
+    if (oriUri === '' || !isTrustedAddress(oriUri, FetchConfig.baseUrl)) {
       callback('');
       return;
     }
@@ -163,25 +200,29 @@ export class CacheMgr extends Singleton {
     void this.fetchItem(item);
   }
 
-  /** One attempt: the path when the file is there afterwards, nothing on failure. */
+  /**
+   * One attempt: the path when a complete file is there afterwards, nothing on failure. The
+   * transfer goes to a temporary name and takes the final one only on status 200, so a broken
+   * or error body never stands at the path, now or in a later run.
+   */
   async Download(oriUri: string, savePath: string): Promise<string | undefined> {
+    if (await hasContent(this.files, savePath)) return savePath;
+    const partPath = savePath + PART_SUFFIX;
     try {
-      if (await this.files.exists(savePath)) return savePath;
-      const result = await this.files.download(oriUri, savePath);
-      return !result || result.status === 200 ? savePath : undefined;
+      const result = await this.files.download(oriUri, partPath);
+      if (result?.status === 200 && (await hasContent(this.files, partPath))) {
+        await this.files.move(partPath, savePath);
+        return savePath;
+      }
     } catch {
-      return undefined;
+      // Counted as a failed attempt below.
     }
+    await this.files.remove(partPath).catch(() => undefined);
+    return undefined;
   }
 
   private async checkExisting(entry: CacheEntry, item: QueueItem): Promise<void> {
-    let found = false;
-    try {
-      found = await this.files.exists(item.savePath);
-    } catch {
-      found = false;
-    }
-    if (found) {
+    if (await hasContent(this.files, item.savePath)) {
       this.finish(entry);
     } else {
       this.waitingDownloadArray.push(item);

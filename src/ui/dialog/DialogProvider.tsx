@@ -24,7 +24,9 @@ function StatusIcon({ status }: { status: DialogStatus }) {
   switch (status) {
     case 'loading':
       return (
-        <Suspense fallback={<ActivityIndicator testID="dialog-icon-loading" color="#fff" style={styles.icon} />}>
+        <Suspense
+          fallback={<ActivityIndicator testID="dialog-icon-loading" color="#fff" style={styles.icon} />}
+        >
           <LoadingAnimation style={styles.icon} />
         </Suspense>
       );

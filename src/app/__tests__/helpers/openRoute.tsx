@@ -9,6 +9,9 @@ import { AppProviders } from '@/app/AppProviders';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { type RouteName } from '@/app/navigation/routes';
 import { createStore, type RootStore } from '@/app/store/createStore';
+import { defaultStore } from '@/core/storage/defaultStore';
+
+const STYLE_GUIDE_SEEN_KEY = 'FIRST_GUIDE_KEY_TEMBRA';
 
 export interface OpenedRoute {
   navigation: NavigationContainerRef<ParamListBase>;
@@ -25,8 +28,14 @@ export interface OpenedRoute {
 export async function openRoute(
   name: RouteName,
   params?: object,
-  options: { store?: RootStore; below?: { name: RouteName; params?: object }[] } = {},
+  options: {
+    store?: RootStore;
+    below?: { name: RouteName; params?: object }[];
+    /** The first tab's gallery opens its one-time style guide over the tabs unless it was seen (the default). */
+    styleGuideSeen?: boolean;
+  } = {},
 ): Promise<OpenedRoute> {
+  if (options.styleGuideSeen ?? true) defaultStore.setText(STYLE_GUIDE_SEEN_KEY, '1');
   const navigation = createNavigationContainerRef<ParamListBase>();
   const store = options.store ?? createStore();
   const routes = [...(options.below ?? []), { name, params }];

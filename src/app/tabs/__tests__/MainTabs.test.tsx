@@ -48,7 +48,7 @@ afterEach(() => {
 describe('MainTabs', () => {
   it('holds the four tabs in order, with English labels and an icon each, the gallery first', async () => {
     renderTabs();
-    expect(await screen.findByTestId('placeholder-WinDisplay')).toBeTruthy();
+    expect(await screen.findByTestId('WinDisplay')).toBeTruthy();
     const labels = ['Filters', 'AI Makeup', 'AI Face Swap', 'Me'];
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
     const buttons = screen.getAllByRole('button');
@@ -63,7 +63,7 @@ describe('MainTabs', () => {
     const onRec = jest.fn();
     EventMgr.Ins().AddListener(ETembraSDKEvent.OnRec, onRec);
     const view = renderTabs();
-    await screen.findByTestId('placeholder-WinDisplay');
+    await screen.findByTestId('WinDisplay');
     fireEvent.press(screen.getByText('AI Makeup'));
     // The tab loads on first visit, which takes longer on a busy machine.
     await screen.findByTestId('beauty-tab', {}, { timeout: 5000 });
@@ -102,7 +102,7 @@ describe('Android back key on the tabs', () => {
     const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
     const now = jest.spyOn(Date, 'now');
     renderTabs();
-    await screen.findByTestId('placeholder-WinDisplay');
+    await screen.findByTestId('WinDisplay');
     // As the platform does: the latest handler first, until one takes the key.
     const back = () => [...handlers].reverse().some((handler) => handler() === true);
 

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import { type Page } from 'playwright-core';
+
+import { openApp, useScenario, type Session } from '../support';
+
+const START_TIMEOUT = 30000;
+// The guide stays clear for 2 s, then fades in; taps count once it has settled.
+const GUIDE_READY_MS = 3000;
+
+let session: Session | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** A fresh profile past the first-run welcome, on the main tabs. */
+async function openGallery(): Promise<Page> {
+  session = await openApp({ styleGuideSeen: false });
+  const { page } = session;
+  await page.getByTestId('placeholder-WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page.reload();
+  await page.getByTestId('WinDisplay').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  return page;
+}
+
+async function closeGuideElsewhere(page: Page): Promise<void> {
+  const guide = page.getByTestId('WinStyleGuide');
+  await guide.waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(GUIDE_READY_MS);
+  await guide.click({ position: { x: 300, y: 700 } });
+  await guide.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+test('the gallery shows the catalogue, plays previews, opens a group list and a style', async () => {
+  await useScenario('default');
+  const page = await openGallery();
+  await closeGuideElsewhere(page);
+
+  for (const name of ['Featured', 'Anime', 'Painting', 'Anime 2D', 'Beautiful Girl']) {
+    await page.getByText(name, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+  }
+  const cover = page.getByTestId('display-cell-cover').first();
+  await cover.waitFor({ state: 'visible', timeout: 30000 });
+  // Covers come from the media cache: local object addresses, not the server's.
+  const coverSource = await page.evaluate(() => {
+    const cell = document.querySelector(
+      '[data-testid="display-cell-101"] [data-testid="display-cell-cover"] img',
+    );
+    return cell?.getAttribute('src') ?? '';
+  });
+  assert.match(coverSource, /^blob:/);
+
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('video')].some(
+        (video) => !video.paused && video.readyState >= 2 && video.currentTime > 0,
+      ),
+    null,
+    // The previews come through the media cache, behind the catalogue's whole warm-up queue.
+    { timeout: 30000 },
+  );
+  const playing = await page.evaluate(
+    () => [...document.querySelectorAll('video')].filter((v) => !v.paused).length,
+  );
+  assert.ok(playing >= 1 && playing <= 5, `${playing} previews play`);
+
+  await page.getByTestId('display-view-all-Anime').click();
+  const list = page.getByTestId('WinDisplayList');
+  await list.waitFor({ state: 'visible', timeout: 5000 });
+  await list.getByText('Mecha Pilot', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByTestId('display-list-back').click();
+  await list.waitFor({ state: 'detached', timeout: 5000 });
+
+  await page.getByTestId('display-cell-102').first().click();
+  await page
+    .locator('[data-testid="placeholder-WinImageSelect"], [data-testid="WinImageSelect"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 10000 });
+});
+
+test('a first visit shows the style guide once, and its cell opens the first style', async () => {
+  await useScenario('default');
+  const page = await openGallery();
+  const guide = page.getByTestId('WinStyleGuide');
+  await guide.waitFor({ state: 'visible', timeout: 10000 });
+  // Taps before the entrance has settled do nothing.
+  await page.getByTestId('guide-cell').click();
+  assert.equal(await guide.isVisible(), true);
+  await page.waitForTimeout(GUIDE_READY_MS);
+  await page.getByTestId('guide-cell').click();
+  await page
+    .locator('[data-testid="placeholder-WinImageSelect"], [data-testid="WinImageSelect"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 10000 });
+
+  await page.reload();
+  await page.getByTestId('WinDisplay').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page.waitForTimeout(1500);
+  assert.equal(await guide.count(), 0);
+});
+
+test('an empty catalogue shows the default background', async () => {
+  await useScenario('catalogue-empty');
+  const page = await openGallery();
+  await page.getByTestId('display-empty').waitFor({ state: 'visible', timeout: 10000 });
+});

@@ -1,0 +1,19 @@
+import 'fake-indexeddb/auto';
+
+import { fileSystem } from '@/platform/fileSystem.web';
+
+// The fake database does not keep Blob contents, so this checks where files stand, not their bytes.
+describe('browser file system', () => {
+  it('moves a downloaded file to its final name and refuses to move a missing one', async () => {
+    global.fetch = jest.fn(async () => new Response('bytes')) as unknown as typeof fetch;
+    await fileSystem.download('https://cdn.test/a.jpg', '/cache/a.jpg.part');
+    await fileSystem.move('/cache/a.jpg.part', 'file:///cache/a.jpg');
+    await expect(fileSystem.exists('/cache/a.jpg.part')).resolves.toBe(false);
+    await expect(fileSystem.exists('/cache/a.jpg')).resolves.toBe(true);
+    await expect(fileSystem.move('/cache/none', '/cache/b.jpg')).rejects.toMatchObject({
+      name: 'FileNotFoundError',
+    });
+    await expect(fileSystem.exists('/cache/b.jpg')).resolves.toBe(false);
+    await expect(fileSystem.size('/cache/none')).resolves.toBeUndefined();
+  });
+});
