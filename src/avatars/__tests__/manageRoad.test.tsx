@@ -34,6 +34,15 @@ async function seedAvatars() {
   return { trained: String(trained.id), unfinished: String(unfinished.id) };
 }
 
+/** Resolves once the stand-in has seen no request for a while. */
+async function quiet(): Promise<void> {
+  let seen = -1;
+  while (seen !== standIn.seen.length) {
+    seen = standIn.seen.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  }
+}
+
 describe('managing avatars against the stand-in', () => {
   it('lists the avatars, switches the one in use and deletes one', async () => {
     await standIn.reset('avatar-ready');
@@ -58,15 +67,16 @@ describe('managing avatars against the stand-in', () => {
     expect((await card(seeded)).getByText('Use')).toBeTruthy();
     expect(await screen.findByText('Switch Successful')).toBeTruthy();
 
+    // List loads may overlap and the last to end wins: let the switch's reloads end before the delete.
+    await quiet();
     fireEvent.press((await card(unfinished)).getByTestId('card-delete'));
     expect(await screen.findByText('Delete the current digital avatar?')).toBeTruthy();
     await act(async () =>
       fireEvent.press(within(screen.getByTestId('confirm-popup-buttons')).getByText('Confirm')),
     );
-    await waitFor(() => expect(screen.queryByTestId(`avatar-card-${unfinished}`)).toBeNull(), {
-      timeout: 8000,
-    });
-    expect(await screen.findByText('Successfully deleted')).toBeTruthy();
+    // The toast follows the delete and the reload of the list, so the card is gone by then.
+    expect(await screen.findByText('Successfully deleted', {}, { timeout: 10000 })).toBeTruthy();
+    expect(screen.queryByTestId(`avatar-card-${unfinished}`)).toBeNull();
     const after = (await DigitalAvatarsApi.queryDigitalAvatarList()).items;
     expect(after.map((avatar) => String(avatar.id)).sort()).toEqual([seeded, trained].sort());
     expect(after.find((avatar) => avatar.in_use)?.id).toBe(trained);
