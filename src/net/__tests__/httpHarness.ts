@@ -64,7 +64,11 @@ export async function startStandIn(): Promise<StandIn> {
     seen,
     fault: (endpoint, fault) => control('fault', { endpoint, fault }),
     reset: (scenario = 'default') => control('reset', { scenario }),
-    close: () => app.close(),
+    // Pages leave requests in flight (reloads nobody waits for): drop their connections first.
+    close: async () => {
+      app.server.closeAllConnections();
+      await app.close();
+    },
   };
 }
 
