@@ -63,7 +63,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
 
 /** A first start, which ends on the first-run welcome once sign-in has stored its first-use time, then a reload, which goes straight to the tabs. */
 export async function reachMainTabs(page: Page, timeout = 30000): Promise<void> {
-  const welcome = page.getByTestId('WinHelloGuide').or(page.getByTestId('placeholder-WinHelloGuide'));
+  const welcome = page.getByTestId('WinHelloGuide');
   await welcome.first().waitFor({ state: 'visible', timeout });
   await page.reload();
   await page.getByText('Me', { exact: true }).first().waitFor({ state: 'visible', timeout });

@@ -18,7 +18,7 @@ afterEach(async () => {
 /** A first start, then a reload, which goes straight to the tabs; then the face-swap tab. */
 async function reachFaceSwapTab(page: Page, firstStart = true): Promise<void> {
   if (firstStart) {
-    const welcome = page.getByTestId('WinHelloGuide').or(page.getByTestId('placeholder-WinHelloGuide'));
+    const welcome = page.getByTestId('WinHelloGuide');
     await welcome.first().waitFor({ state: 'visible', timeout: START_TIMEOUT });
     await page.reload();
   }
