@@ -13,6 +13,7 @@ import { userStore } from '@/net/UserStore';
 import { PhotoApi } from '@/portraits/api/PhotoApi';
 import { type PortraitTaskRecord, type ResultImage } from '@/portraits/api/records';
 import { PhotoStore } from '@/portraits/PhotoStore';
+import { BANNER_POSITION_THROTTLE_MS } from '@/portraits/widgets/useBannerPosition';
 
 import { nodeFetch, nodeHttpAdapter, startStandIn, type StandIn } from '../../../net/__tests__/httpHarness';
 
@@ -109,6 +110,8 @@ describe('PtotoDetailPage against the stand-in server', () => {
     const photos = await generated();
     await openViewer(photos, { firstItem: 1 });
     expect(screen.getByText('2/4')).toBeTruthy();
+    // The banner hands its position to the page at most every 200 ms; let the first report arrive.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2 * BANNER_POSITION_THROTTLE_MS)));
 
     fireEvent.press(screen.getByTestId('detail-hd'));
     expect(await screen.findByText(text('I18nUI_Generating_HD_version'))).toBeTruthy();
