@@ -2,8 +2,10 @@ import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { isWeb } from '@/core/platform';
 import { ComponentBase } from '@/framework/ComponentBase';
 import { fileSystem } from '@/platform/fileSystem';
+import { isLocalPath } from '@/platform/fileSystem.shared';
 import { CacheMgr, ECacheType } from '@/style/cache/CacheMgr';
 import { ImageSelectModel } from '@/style/picker/ImageSelectModel';
 import { EItemType, MISSING_ADDRESS } from '@/style/picker/pictureLists';
@@ -26,8 +28,11 @@ interface TileState {
   uri: string;
 }
 
-/** A plain path ("/…") names a file of the app's own store, which views read through the file layer. */
-const isPlainPath = (address: string) => address.startsWith('/');
+/**
+ * Whether the address names a file of the app's own store, which the tile reads through the file
+ * layer: a plain path ("/…"); in the browser, which can load no local address, also "file://…".
+ */
+const isStoreFile = (address: string) => address.startsWith('/') || (isWeb && isLocalPath(address));
 
 const TILE_SHARE = 0.22;
 const TILE_MARGIN_SHARE = 0.0075;
@@ -64,7 +69,7 @@ export class CompCameraImageItem extends ComponentBase<CompCameraImageItemProps,
   ResolvePicture(): void {
     const { type, imagePath } = this.props;
     if (type === EItemType.sampleImage) this.TrySetImgUri(imagePath);
-    else if (type === EItemType.normalImage && isPlainPath(imagePath)) this.ShowLocal(imagePath, imagePath);
+    else if (type === EItemType.normalImage && isStoreFile(imagePath)) this.ShowLocal(imagePath, imagePath);
   }
 
   TrySetImgUri(address: string): void {
@@ -115,11 +120,11 @@ export class CompCameraImageItem extends ComponentBase<CompCameraImageItemProps,
         return <Image source={this.GetBtnImageSource()} contentFit="contain" style={styles.icon} />;
       case EItemType.normalImage:
         if (imagePath === MISSING_ADDRESS) return null;
-        if (isPlainPath(imagePath) && !this.state.uri) return null;
+        if (isStoreFile(imagePath) && !this.state.uri) return null;
         return (
           <Image
             testID="tile-picture"
-            source={{ uri: isPlainPath(imagePath) ? this.state.uri : imagePath, width: size, height: size }}
+            source={{ uri: isStoreFile(imagePath) ? this.state.uri : imagePath, width: size, height: size }}
             contentFit="cover"
             recyclingKey={imagePath}
             style={styles.fill}

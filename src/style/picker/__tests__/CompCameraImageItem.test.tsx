@@ -6,12 +6,16 @@ import { CacheMgr, type CacheCallback, ECacheType } from '@/style/cache/CacheMgr
 import { CompCameraImageItem } from '@/style/picker/CompCameraImageItem';
 import { EItemType } from '@/style/picker/pictureLists';
 
+jest.mock('@/core/platform', () => ({ ...jest.requireActual('@/core/platform'), isWeb: false }));
+const platform: { isWeb: boolean } = jest.requireMock('@/core/platform');
+
 const SAMPLE_A = 'https://media.test/a.png';
 const SAMPLE_B = 'https://media.test/b.png';
 
 let answers: Map<string, CacheCallback>;
 
 beforeEach(() => {
+  platform.isWeb = false;
   StorageUtil.ClearStore();
   answers = new Map();
   jest
@@ -64,9 +68,15 @@ describe('a picture tile', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
-  it('reads a picture kept in the app store through the file layer', async () => {
+  it.each([
+    ['a phone', false, '/documents/picked/1.jpg'],
+    ['the browser', true, '/documents/picked/1.jpg'],
+    // A saved result is listed as "file://…", which the browser cannot load itself.
+    ['the browser', true, 'file:///documents/imageT1_1.jpg'],
+  ])('on %s (web: %s) reads %s through the file layer', async (_where, web, path) => {
+    platform.isWeb = web;
     jest.spyOn(fileSystem, 'readableUri').mockResolvedValue('blob:http://app.test/kept');
-    render(tile(EItemType.normalImage, '/documents/picked/1.jpg'));
+    render(tile(EItemType.normalImage, path));
     expect(screen.queryByTestId('tile-picture')).toBeNull();
     expect((await screen.findByTestId('tile-picture')).props.source[0].uri).toBe('blob:http://app.test/kept');
   });

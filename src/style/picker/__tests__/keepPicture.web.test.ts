@@ -32,6 +32,9 @@ describe('handing a chosen picture on in the browser', () => {
     await expect(readablePicture('/cache/images_cache/3/s1.png')).resolves.toBe(
       'blob:http://app.test/stored',
     );
+    await expect(readablePicture('file:///documents/imageT1_1.jpg')).resolves.toBe(
+      'blob:http://app.test/stored',
+    );
     await expect(readablePicture('https://media.test/s1.png')).resolves.toBe('https://media.test/s1.png');
   });
 });
