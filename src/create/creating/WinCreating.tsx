@@ -77,7 +77,17 @@ export class WinCreating extends ViewBase<WinCreatingProps, WinCreatingState, Cr
     this.viewModel.forceUpdate = this.ForceUpdate;
   }
 
+  /**
+   * React may build a window and throw it away without mounting or unmounting it; the view model's
+   * set-up (its progress timer, the back key, its listeners) therefore waits for the mount, so a
+   * thrown-away twin never hears a redraw and sends a second create request.
+   */
+  override OnInit(): void {
+    this.DoInit();
+  }
+
   DoCreate(): void {
+    this.viewModel.OnInit();
     const { url, sourceWidth, sourceHeight, sourceRate, strength, styleInfo } = this.params;
     this.deps.model.StartCreate(url, sourceWidth, sourceHeight, sourceRate, strength, styleInfo.id);
   }

@@ -56,6 +56,26 @@ it('starts the run when it mounts and shows the overlay, without a header, until
   expect(screen.getByTestId('style-list-sheet')).toBeTruthy();
 });
 
+it('leaves nothing running when React builds it and throws it away unmounted', () => {
+  const twinDeps = makeDeps();
+  const timers = jest.getTimerCount();
+  // What React does with a window whose first drawing it drops: build, prepare, draw, nothing more.
+  const twin = new WinCreating({
+    navigation: fakeNavigation() as unknown as CreatingNavigation,
+    route: { params: routeParams },
+    deps: twinDeps,
+  });
+  twin.UNSAFE_componentWillMount();
+  twin.render();
+  expect(jest.getTimerCount()).toBe(timers);
+
+  const { deps } = openWindow();
+  act(() => bus.Broadcast(EEvent.OnReDraw, 80));
+  expect(deps.model.ReCreate.mock.calls).toEqual([[80, undefined]]);
+  expect(twinDeps.model.ReCreate).not.toHaveBeenCalled();
+  expect(twinDeps.model.Reset).not.toHaveBeenCalled();
+});
+
 describe('the buttons', () => {
   it('share one press guard', () => {
     const { deps, navigation } = openWindow();
