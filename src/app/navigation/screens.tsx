@@ -28,7 +28,9 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   ),
   WelcomePage,
   MainTabs: onDemand(loadMainTabs, loadedMainTabs),
-  AvatorDetailPage: onDemand(() => import('@/avatars/detail/AvatorDetailPage').then((m) => m.AvatorDetailPage)),
+  AvatorDetailPage: onDemand(() =>
+    import('@/avatars/detail/AvatorDetailPage').then((m) => m.AvatorDetailPage),
+  ),
   WinCreate: onDemand(() => import('@/create/editor/WinCreate').then((m) => m.WinCreate)),
   WinImageZoom: onDemand(() => import('@/create/zoom/WinImageZoom').then((m) => m.WinImageZoom)),
   MakeAvatorWaitingPage: onDemand(() =>
@@ -37,6 +39,7 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   SettingAvatorPage: onDemand(() =>
     import('@/avatars/cover/SettingAvatorPage').then((m) => m.SettingAvatorPage),
   ),
+  CameraPage: onDemand(() => import('@/avatars/selfie/CameraPage').then((m) => m.CameraPage)),
   MakeAvatorPage: onDemand(() => import('@/avatars/make/MakeAvatorPage').then((m) => m.MakeAvatorPage)),
   MngAvatorPage: onDemand(() => import('@/avatars/manage/MngAvatorPage').then((m) => m.MngAvatorPage)),
   AvatorWelcomePage: onDemand(() =>
