@@ -30,6 +30,10 @@ export interface OpenOptions {
    * roads start with it seen (the default). The guide's own test passes false.
    */
   styleGuideSeen?: boolean;
+  /** Extra Chromium launch flags, e.g. a fake camera. */
+  args?: string[];
+  /** Permissions granted to the app's origin from the start, e.g. "camera". */
+  permissions?: string[];
 }
 
 /** A fresh browser profile in a phone-sized window. */
@@ -37,7 +41,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const profile = mkdtempSync(path.join(tmpdir(), 'ovra-e2e-'));
   const context = await chromium.launchPersistentContext(
     profile,
-    phoneBrowser({ locale: options.locale ?? 'en-US' }),
+    phoneBrowser({ locale: options.locale ?? 'en-US', args: options.args, permissions: options.permissions }),
   );
   if (options.styleGuideSeen ?? true) {
     await context.addInitScript((key) => window.localStorage.setItem(key, '1'), STYLE_GUIDE_SEEN_KEY);

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { CameraNotice } from '@/avatars/camera/CameraNotice';
 import { BLINK_HALF_MS } from '@/avatars/camera/cameraTimings';
@@ -72,7 +72,7 @@ export function CameraView({
   const [position, setPosition] = useState<CameraPosition>('front');
   const [shutterEnabled, setShutterEnabled] = useState(false);
   const capturing = useRef(false);
-  const blink = useAnimatedValue(0);
+  const [blink] = useState(() => new Animated.Value(0));
   const preview = useRef<CameraPreviewHandle>(null);
   const [detect] = useState(() => (enableFaceDetect ? onFaceDetect : undefined));
   const devices = useCameraDevicesEX();

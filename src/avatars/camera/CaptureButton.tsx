@@ -1,4 +1,5 @@
-import { Animated, Pressable, StyleSheet, useAnimatedValue } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { CAMERA_BUTTON_THROTTLE_MS, SHUTTER_SCALE_MS } from '@/avatars/camera/cameraTimings';
 import { usePressThrottle } from '@/ui/buttons/usePressThrottle';
@@ -11,7 +12,8 @@ export interface CaptureButtonProps {
 
 /** The shutter: a white disc with a black ring that sinks a little while pressed. */
 export function CaptureButton({ onPress, enable = true }: CaptureButtonProps) {
-  const scale = useAnimatedValue(1);
+  // One value for the component's life (the browser's build has no animated-value hook).
+  const [scale] = useState(() => new Animated.Value(1));
   const press = usePressThrottle(() => {
     if (enable) onPress();
   }, CAMERA_BUTTON_THROTTLE_MS);

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useAnimatedValue } from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { CAMERA_BUTTON_THROTTLE_MS, TURN_MS } from '@/avatars/camera/cameraTimings';
 import { SvgSync } from '@/avatars/camera/icons/switchSync';
@@ -7,7 +7,7 @@ import { usePressThrottle } from '@/ui/buttons/usePressThrottle';
 
 /** The front/back switch: its arrows make a half turn on each accepted press. */
 export function ChnageShotButton({ onPress }: { onPress: () => void }) {
-  const turn = useAnimatedValue(0);
+  const [turn] = useState(() => new Animated.Value(0));
   const turning = useRef(false);
   const run = usePressThrottle(onPress, CAMERA_BUTTON_THROTTLE_MS);
 
