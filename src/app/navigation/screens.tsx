@@ -1,25 +1,18 @@
 import { type ComponentType } from 'react';
 
 import { onDemand } from '@/app/navigation/onDemand';
-import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
-import { ROUTES, type RouteName } from '@/app/navigation/routes';
+import { type RouteName } from '@/app/navigation/routes';
 import { loadGallery } from '@/app/tabs/galleryChunk';
 import { loadedMainTabs, loadMainTabs } from '@/app/tabs/loadMainTabs';
 import { WelcomePage } from '@/app/welcome/WelcomePage';
-
-function placeholder(name: RouteName): ComponentType {
-  const Screen = () => <RoutePlaceholder name={name} />;
-  Screen.displayName = name;
-  return Screen;
-}
 
 /** A screen that reads its navigation and route from its properties, which the navigator hands it. */
 function routeScreen<P extends object>(screen: ComponentType<P>): ComponentType {
   return screen as unknown as ComponentType;
 }
 
-// Screens by route; an entry is replaced when its feature lands.
-const built: Partial<Record<RouteName, ComponentType>> = {
+// Every route draws its own screen: a route without one fails the type check.
+const built: Record<RouteName, ComponentType> = {
   BeautyDetailPage: onDemand(() =>
     import('@/studios/beauty/detail/BeautyDetailPage').then((m) => m.BeautyDetailPage),
   ),
@@ -102,6 +95,4 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   WinStyleGuide: onDemand(() => loadGallery().then((m) => routeScreen(m.WinStyleGuide))),
 };
 
-export const SCREENS = Object.fromEntries(
-  ROUTES.map((route) => [route.name, built[route.name] ?? placeholder(route.name)]),
-) as Record<RouteName, ComponentType>;
+export const SCREENS = built;
