@@ -56,7 +56,8 @@ test('the selfie camera takes photos of a face, follows it with hints and hands 
   });
   const { page } = session;
   await openSelfieCamera(page);
-  await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0, null, {
+  // The shutter takes photos once the camera has reported that it started.
+  await page.waitForSelector('[data-testid="camera-shutter"]:not([aria-disabled="true"])', {
     timeout: 15000,
   });
   assert.equal(await hint(page).textContent(), FRONT_HINT);

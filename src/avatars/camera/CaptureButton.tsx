@@ -6,7 +6,7 @@ import { usePressThrottle } from '@/ui/buttons/usePressThrottle';
 
 export interface CaptureButtonProps {
   onPress: () => void;
-  /** Presses do nothing while false. */
+  /** Presses do nothing while false (the button is disabled). */
   enable?: boolean;
 }
 
@@ -14,9 +14,7 @@ export interface CaptureButtonProps {
 export function CaptureButton({ onPress, enable = true }: CaptureButtonProps) {
   // One value for the component's life (the browser's build has no animated-value hook).
   const [scale] = useState(() => new Animated.Value(1));
-  const press = usePressThrottle(() => {
-    if (enable) onPress();
-  }, CAMERA_BUTTON_THROTTLE_MS);
+  const press = usePressThrottle(onPress, CAMERA_BUTTON_THROTTLE_MS);
   const scaleTo = (toValue: number) =>
     Animated.timing(scale, { toValue, duration: SHUTTER_SCALE_MS, useNativeDriver: true }).start();
 
@@ -24,6 +22,7 @@ export function CaptureButton({ onPress, enable = true }: CaptureButtonProps) {
     <Pressable
       testID="camera-shutter"
       accessibilityRole="button"
+      disabled={!enable}
       onPressIn={() => scaleTo(0.9)}
       onPressOut={() => scaleTo(1)}
       onPress={press}
