@@ -1,5 +1,5 @@
 import { fileSystem } from '@/platform/fileSystem';
-import { isSuccessStatus } from '@/platform/fileSystem.shared';
+import { isLocalPath, isSuccessStatus } from '@/platform/fileSystem.shared';
 
 const PICKED_FOLDER = '/picked';
 
@@ -20,11 +20,11 @@ export async function keepPicture(uri: string): Promise<string> {
 }
 
 /**
- * The browser cannot load a path of the app's own store ("/…") as an address; the create window is
+ * The browser cannot load a path of the app's own store ("/…" or "file://…") as an address; the create window is
  * handed the object address of the stored file instead.
  */
 export async function readablePicture(uri: string): Promise<string> {
-  if (!uri.startsWith('/')) return uri;
+  if (!isLocalPath(uri)) return uri;
   try {
     return await fileSystem.readableUri(uri);
   } catch {

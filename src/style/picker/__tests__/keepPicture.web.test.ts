@@ -32,6 +32,10 @@ describe('handing a chosen picture on in the browser', () => {
     await expect(readablePicture('/cache/images_cache/3/s1.png')).resolves.toBe(
       'blob:http://app.test/stored',
     );
+    // A saved result is listed by its file address.
+    await expect(readablePicture('file:///documents/saved/r1.jpg')).resolves.toBe(
+      'blob:http://app.test/stored',
+    );
     await expect(readablePicture('https://media.test/s1.png')).resolves.toBe('https://media.test/s1.png');
   });
 });
