@@ -242,6 +242,27 @@ test('the gallery tab lists the saved pictures in the order they were saved, and
   assert.ok(near((await readPicture(page, params.uri as string)).middle, GREEN), 'the tapped picture opens');
 });
 
+test('a device photo opens the create window and leads the recent list after a reload', async () => {
+  const page = await openMainTabs();
+  await seedWebAlbum(page, 'Camera', ['#ff0000', '#00ff00', '#0000ff']);
+  await openPicker(page);
+  // The newest photo comes first.
+  const [newest] = await tileSources(page, 'picker-photo-grid', 3);
+  assert.ok(near((await readPicture(page, newest)).middle, BLUE), 'the first device photo');
+  await page
+    .locator('[data-testid="picker-tile-normalImage"]', { has: page.locator(`img[src="${newest}"]`) })
+    .click();
+  const params = await createParams(page);
+  assert.ok(near((await readPicture(page, params.uri as string)).middle, BLUE), 'the create window has it');
+
+  await page.reload();
+  await page.getByTestId('WinDisplay').waitFor({ state: 'visible', timeout: 30000 });
+  await openPicker(page);
+  await expectHeaderKinds(page, ['button', 'button', 'normalImage', 'sampleImage', 'sampleImage']);
+  const [recent] = await tileSources(page, 'picker-recent-grid', 1);
+  assert.ok(near((await readPicture(page, recent)).middle, BLUE), 'the recent tile shows it after a reload');
+});
+
 const ALBUM_SIZE = 1000;
 
 /** Mounted device-photo tiles: the grid's picture tiles outside its header. */
