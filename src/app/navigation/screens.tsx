@@ -28,7 +28,9 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   ),
   WelcomePage,
   MainTabs: onDemand(loadMainTabs, loadedMainTabs),
-  AvatorDetailPage: onDemand(() => import('@/avatars/detail/AvatorDetailPage').then((m) => m.AvatorDetailPage)),
+  AvatorDetailPage: onDemand(() =>
+    import('@/avatars/detail/AvatorDetailPage').then((m) => m.AvatorDetailPage),
+  ),
   WinCreate: onDemand(() => import('@/create/editor/WinCreate').then((m) => m.WinCreate)),
   WinImageZoom: onDemand(() => import('@/create/zoom/WinImageZoom').then((m) => m.WinImageZoom)),
   MakeAvatorWaitingPage: onDemand(() =>
