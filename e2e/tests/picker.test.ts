@@ -4,7 +4,16 @@ import { afterEach, beforeEach, test } from 'node:test';
 import { type Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { openApp, reachMainTabs, routeParamsOf, seedWebAlbum, useScenario, type Session } from '../support';
+import {
+  near,
+  openApp,
+  reachMainTabs,
+  readPicture,
+  routeParamsOf,
+  seedWebAlbum,
+  useScenario,
+  type Session,
+} from '../support';
 
 // The first style of the default catalogue, with its two samples.
 const STYLE = { cell: 'display-cell-101', id: '101', name: 'Anime 2D' };
@@ -36,34 +45,19 @@ async function openPicker(page: Page): Promise<void> {
   await page.getByTestId('picker-recent-grid').waitFor({ state: 'visible', timeout: 10000 });
 }
 
+/** A reload (a later run of the app) and the picker for the style once more. */
+async function reopenPicker(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('WinDisplay').waitFor({ state: 'visible', timeout: 30000 });
+  await openPicker(page);
+}
+
 const solidPng = (rgb: number[], side = 64) =>
   sharp({
     create: { width: side, height: side, channels: 3, background: { r: rgb[0], g: rgb[1], b: rgb[2] } },
   })
     .png()
     .toBuffer();
-
-/** The size and the colour at the middle of the picture behind an address the page can load. */
-async function readPicture(
-  page: Page,
-  url: string,
-): Promise<{ width: number; height: number; middle: number[] }> {
-  return page.evaluate(async (url) => {
-    const image = new Image();
-    image.src = url;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const middle = context.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data;
-    return { width: image.naturalWidth, height: image.naturalHeight, middle: Array.from(middle.slice(0, 3)) };
-  }, url);
-}
-
-const near = (colour: number[], expected: number[]) =>
-  colour.every((value, i) => Math.abs(value - expected[i]) < 40);
 
 /** Waits for the header grid to hold tiles of these kinds, in this order on screen. */
 async function expectHeaderKinds(page: Page, kinds: string[]): Promise<void> {
@@ -122,21 +116,19 @@ test('a tapped style opens the picker with its head and sheet; an album pick ope
     { id: STYLE.id, name: STYLE.name },
   );
   assert.ok(
-    near((await readPicture(page, params.uri as string)).middle, RED),
+    near((await readPicture(page, params.uri as string)).colours[0], RED),
     'the create window has the pick',
   );
 
-  await page.reload();
-  await page.getByTestId('WinDisplay').waitFor({ state: 'visible', timeout: 30000 });
-  await openPicker(page);
+  await reopenPicker(page);
   await expectHeaderKinds(page, ['button', 'button', 'normalImage', 'sampleImage', 'sampleImage']);
   const [recent] = await tileSources(page, 'picker-recent-grid', 1);
-  assert.ok(near((await readPicture(page, recent)).middle, RED), 'the recent tile shows the pick');
+  assert.ok(near((await readPicture(page, recent)).colours[0], RED), 'the recent tile shows the pick');
 
   await page.locator('[data-testid="picker-recent-grid"] [data-testid="picker-tile-normalImage"]').click();
   const again = await createParams(page);
   assert.ok(
-    near((await readPicture(page, again.uri as string)).middle, RED),
+    near((await readPicture(page, again.uri as string)).colours[0], RED),
     'the recent tile opens the pick',
   );
 });
@@ -222,16 +214,14 @@ test('the gallery tab lists the saved pictures in the order they were saved, and
       colours.map(async (rgb, i) => ({ path: `/documents/saved/result-${i}.png`, png: await solidPng(rgb) })),
     ),
   );
-  await page.reload();
-  await page.getByTestId('WinDisplay').waitFor({ state: 'visible', timeout: 30000 });
-  await openPicker(page);
+  await reopenPicker(page);
   await page.getByRole('tab', { name: 'Gallery' }).click();
   await page.getByTestId('picker-gallery-grid').waitFor({ state: 'visible', timeout: 5000 });
 
   const sources = await tileSources(page, 'picker-gallery-grid', colours.length);
   assert.equal(sources.length, colours.length);
   for (const [i, source] of sources.entries()) {
-    assert.ok(near((await readPicture(page, source)).middle, colours[i]), `saved picture ${i}`);
+    assert.ok(near((await readPicture(page, source)).colours[0], colours[i]), `saved picture ${i}`);
   }
 
   await page
@@ -239,7 +229,10 @@ test('the gallery tab lists the saved pictures in the order they were saved, and
     .nth(1)
     .click();
   const params = await createParams(page);
-  assert.ok(near((await readPicture(page, params.uri as string)).middle, GREEN), 'the tapped picture opens');
+  assert.ok(
+    near((await readPicture(page, params.uri as string)).colours[0], GREEN),
+    'the tapped picture opens',
+  );
 });
 
 test('a device photo opens the create window and leads the recent list after a reload', async () => {
@@ -248,19 +241,23 @@ test('a device photo opens the create window and leads the recent list after a r
   await openPicker(page);
   // The newest photo comes first.
   const [newest] = await tileSources(page, 'picker-photo-grid', 3);
-  assert.ok(near((await readPicture(page, newest)).middle, BLUE), 'the first device photo');
+  assert.ok(near((await readPicture(page, newest)).colours[0], BLUE), 'the first device photo');
   await page
     .locator('[data-testid="picker-tile-normalImage"]', { has: page.locator(`img[src="${newest}"]`) })
     .click();
   const params = await createParams(page);
-  assert.ok(near((await readPicture(page, params.uri as string)).middle, BLUE), 'the create window has it');
+  assert.ok(
+    near((await readPicture(page, params.uri as string)).colours[0], BLUE),
+    'the create window has it',
+  );
 
-  await page.reload();
-  await page.getByTestId('WinDisplay').waitFor({ state: 'visible', timeout: 30000 });
-  await openPicker(page);
+  await reopenPicker(page);
   await expectHeaderKinds(page, ['button', 'button', 'normalImage', 'sampleImage', 'sampleImage']);
   const [recent] = await tileSources(page, 'picker-recent-grid', 1);
-  assert.ok(near((await readPicture(page, recent)).middle, BLUE), 'the recent tile shows it after a reload');
+  assert.ok(
+    near((await readPicture(page, recent)).colours[0], BLUE),
+    'the recent tile shows it after a reload',
+  );
 });
 
 const ALBUM_SIZE = 1000;
