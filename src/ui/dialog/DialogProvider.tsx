@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } 
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { DialogContext, type DialogApi, type DialogStatus } from '@/ui/dialog/DialogContext';
-import { SvgError, SvgSuccess, SvgWarning } from '@/ui/dialog/StatusIcons';
+import type * as StatusIcons from '@/ui/dialog/StatusIcons';
 
 export const DIALOG_AUTO_HIDE_MS = 3000;
 
@@ -20,7 +20,24 @@ interface OverlayState {
 
 const INITIAL: OverlayState = { visible: false, status: 'loading' };
 
-function StatusIcon({ status }: { status: DialogStatus }) {
+// The status pictures need the vector drawing library, which no start screen uses: they load
+// when the overlay first mounts, and a status shown before they arrive gets its picture then.
+type Icons = typeof StatusIcons;
+let icons: Icons | undefined;
+let iconsLoading: Promise<Icons> | undefined;
+
+function loadIcons(): Promise<Icons> {
+  iconsLoading ??= import('@/ui/dialog/StatusIcons').then(
+    (module) => (icons = module),
+    (error: unknown) => {
+      iconsLoading = undefined;
+      throw error;
+    },
+  );
+  return iconsLoading;
+}
+
+function StatusIcon({ status, icons }: { status: DialogStatus; icons: Icons | undefined }) {
   switch (status) {
     case 'loading':
       return (
@@ -31,11 +48,11 @@ function StatusIcon({ status }: { status: DialogStatus }) {
         </Suspense>
       );
     case 'success':
-      return <SvgSuccess testID="dialog-icon-success" style={styles.icon} />;
+      return icons ? <icons.SvgSuccess testID="dialog-icon-success" style={styles.icon} /> : null;
     case 'warning':
-      return <SvgWarning testID="dialog-icon-warning" style={styles.icon} />;
+      return icons ? <icons.SvgWarning testID="dialog-icon-warning" style={styles.icon} /> : null;
     case 'error':
-      return <SvgError testID="dialog-icon-error" style={styles.icon} />;
+      return icons ? <icons.SvgError testID="dialog-icon-error" style={styles.icon} /> : null;
     default:
       return null;
   }
@@ -43,6 +60,7 @@ function StatusIcon({ status }: { status: DialogStatus }) {
 
 export function DialogProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<OverlayState>(INITIAL);
+  const [statusIcons, setStatusIcons] = useState(icons);
   const autoHide = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const api = useMemo<DialogApi>(() => {
@@ -91,6 +109,19 @@ export function DialogProvider({ children }: { children: ReactNode }) {
     [],
   );
 
+  // Asked for again at each showing while a failed load left them missing.
+  useEffect(() => {
+    if (statusIcons) return undefined;
+    let live = true;
+    loadIcons().then(
+      (loaded) => live && setStatusIcons(loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [statusIcons, state.visible]);
+
   // Registered anew on each showing so that it is asked before the screens' own handlers.
   useEffect(() => {
     if (!state.visible) return undefined;
@@ -108,7 +139,7 @@ export function DialogProvider({ children }: { children: ReactNode }) {
             <View style={styles.center} pointerEvents="box-none">
               <View style={styles.box}>
                 <View style={styles.iconArea}>
-                  <StatusIcon status={state.status} />
+                  <StatusIcon status={state.status} icons={statusIcons} />
                 </View>
                 {state.text ? <Text style={styles.text}>{state.text}</Text> : null}
               </View>
