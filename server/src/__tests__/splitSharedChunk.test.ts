@@ -51,7 +51,8 @@ beforeAll(() => {
   mkdirSync(path.join(dist, JS), { recursive: true });
   const write = (name: string, text: string) => writeFileSync(path.join(dist, name), text);
   write(RUNTIME, '/* runtime */');
-  write(ENTRY, `${mod(0, [])}\n__r(0);`);
+  // The entry imports 10 on demand; being shared, it has no chunk path of its own.
+  write(ENTRY, `${mod(0, [1])}\n${mod(1, [10])}\n__r(0);`);
   write(COMMON, `${Object.values(SHARED).join('\n')}\n//# debugId=0000`);
   Object.entries(CHUNKS).forEach(([name, text]) => write(name, text));
   write(
@@ -96,7 +97,8 @@ describe('splitting the shared chunk of a web export', () => {
   it('loads the loader instead of the shared chunk, before the entry, and removes the shared chunk', () => {
     const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/src="([^"]+)"/g)].map((m) => m[1]);
-    expect(scripts).toEqual([RUNTIME, `${JS}${result!.loader}`, ENTRY]);
+    expect(scripts).toHaveLength(3);
+    expect(scripts.slice(0, 2)).toEqual([RUNTIME, `${JS}${result!.loader}`]);
     expect(result!.loader).toMatch(/^__chunks-[0-9a-f]{32}\.js$/);
     expect(existsSync(path.join(dist, COMMON))).toBe(false);
   });
@@ -124,6 +126,20 @@ describe('splitting the shared chunk of a web export', () => {
     await load(A);
     await load(C);
     expect(defined).not.toContain(12);
+  });
+
+  it("gives the entry's on-demand import of a shared module a path that brings what it reaches", async () => {
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const entry = [...html.matchAll(/src="([^"]+)"/g)].map((m) => m[1])[2];
+    // Its content changed, so it is renamed and the old name is gone.
+    expect(entry).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+    expect(entry).not.toBe(ENTRY);
+    expect(existsSync(path.join(dist, ENTRY))).toBe(false);
+    const importer = modulesOf(readFileSync(path.join(dist, entry), 'utf8')).find((m) => m.id === 1)!;
+    const chunk = (importer.map as { paths: Record<string, string> }).paths['10'];
+    const { defined, load } = page();
+    await load(chunk);
+    expect([...defined]).toEqual(expect.arrayContaining([10, 11]));
   });
 
   it('leaves an export without a shared chunk as it was', () => {
