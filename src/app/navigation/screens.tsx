@@ -4,7 +4,8 @@ import { onDemand } from '@/app/navigation/onDemand';
 import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
 import { ROUTES, type RouteName } from '@/app/navigation/routes';
 import { loadGallery } from '@/app/tabs/galleryChunk';
-import { loadedMainTabs, loadMainTabs } from '@/app/tabs/loadMainTabs';
+import { mainTabsCode } from '@/app/tabs/mainTabsCode';
+import { helloGuideCode } from '@/app/welcome/helloGuideCode';
 import { WelcomePage } from '@/app/welcome/WelcomePage';
 
 function placeholder(name: RouteName): ComponentType {
@@ -27,8 +28,10 @@ const built: Partial<Record<RouteName, ComponentType>> = {
     import('@/ui/modal/GalleryItemZoomModal').then((m) => m.GalleryItemZoomModal),
   ),
   WelcomePage,
-  MainTabs: onDemand(loadMainTabs, loadedMainTabs),
-  AvatorDetailPage: onDemand(() => import('@/avatars/detail/AvatorDetailPage').then((m) => m.AvatorDetailPage)),
+  MainTabs: onDemand(mainTabsCode.load, mainTabsCode.loaded),
+  AvatorDetailPage: onDemand(() =>
+    import('@/avatars/detail/AvatorDetailPage').then((m) => m.AvatorDetailPage),
+  ),
   WinCreate: onDemand(() => import('@/create/editor/WinCreate').then((m) => m.WinCreate)),
   WinImageZoom: onDemand(() => import('@/create/zoom/WinImageZoom').then((m) => m.WinImageZoom)),
   MakeAvatorWaitingPage: onDemand(() =>
@@ -82,7 +85,7 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   WinRedraw: onDemand(() => import('@/create/dialogs/WinRedraw').then((m) => m.WinRedraw)),
   WinTaskError: onDemand(() => import('@/create/dialogs/WinTaskError').then((m) => m.WinTaskError)),
   WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
-  WinHelloGuide: onDemand(() => import('@/style/welcome/WinHelloGuide').then((m) => m.WinHelloGuide)),
+  WinHelloGuide: onDemand(helloGuideCode.load, helloGuideCode.loaded),
   WinOnboarding: onDemand(() => import('@/style/welcome/WinOnboarding').then((m) => m.WinOnboarding)),
   WinImageSelect: onDemand(() => import('@/style/picker/WinImageSelect').then((m) => m.WinImageSelect)),
   WinPhotoPermission: onDemand(() =>

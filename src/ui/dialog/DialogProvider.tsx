@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
+import { loadOnce } from '@/core/utils/loadOnce';
 import { DialogContext, type DialogApi, type DialogStatus } from '@/ui/dialog/DialogContext';
 import type * as StatusIcons from '@/ui/dialog/StatusIcons';
 
@@ -20,22 +21,10 @@ interface OverlayState {
 
 const INITIAL: OverlayState = { visible: false, status: 'loading' };
 
-// The status pictures need the vector drawing library, which no start screen uses: they load
-// when the overlay first mounts, and a status shown before they arrive gets its picture then.
+// The status pictures need the vector drawing library, which no start screen uses: like the
+// animation, they load the first time the overlay shows, and appear once they have arrived.
 type Icons = typeof StatusIcons;
-let icons: Icons | undefined;
-let iconsLoading: Promise<Icons> | undefined;
-
-function loadIcons(): Promise<Icons> {
-  iconsLoading ??= import('@/ui/dialog/StatusIcons').then(
-    (module) => (icons = module),
-    (error: unknown) => {
-      iconsLoading = undefined;
-      throw error;
-    },
-  );
-  return iconsLoading;
-}
+const iconsCode = loadOnce(() => import('@/ui/dialog/StatusIcons'));
 
 function StatusIcon({ status, icons }: { status: DialogStatus; icons: Icons | undefined }) {
   switch (status) {
@@ -60,7 +49,7 @@ function StatusIcon({ status, icons }: { status: DialogStatus; icons: Icons | un
 
 export function DialogProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<OverlayState>(INITIAL);
-  const [statusIcons, setStatusIcons] = useState(icons);
+  const [statusIcons, setStatusIcons] = useState(iconsCode.loaded);
   const autoHide = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const api = useMemo<DialogApi>(() => {
@@ -111,9 +100,9 @@ export function DialogProvider({ children }: { children: ReactNode }) {
 
   // Asked for again at each showing while a failed load left them missing.
   useEffect(() => {
-    if (statusIcons) return undefined;
+    if (!state.visible || statusIcons) return undefined;
     let live = true;
-    loadIcons().then(
+    iconsCode.load().then(
       (loaded) => live && setStatusIcons(loaded),
       () => undefined,
     );
