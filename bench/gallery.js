@@ -75,14 +75,14 @@ async function main() {
     });
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(server.url);
-    await page.getByTestId('placeholder-WinHelloGuide').waitFor({ timeout: 30000 });
+    await page.getByTestId('WinHelloGuide').waitFor({ timeout: 30000 });
 
     // A later launch: when does the gallery chunk arrive, and when does the sign-in answer?
     const arrivals = {};
     page.on('response', (response) => {
       const url = new URL(response.url()).pathname;
       const at = Date.now();
-      if (/\/WinDisplay-[0-9a-f]+\.js$/.test(url)) arrivals.chunk = at;
+      if (/\/galleryScreens-[0-9a-f]+\.js$/.test(url)) arrivals.chunk = at;
       if (url.endsWith('/account/login-in')) arrivals.signIn ??= at;
     });
     await page.addInitScript(watchPage);

@@ -57,7 +57,7 @@ function strokeInPage({ from, to, points }) {
 async function openCreate(page, baseUrl) {
   await page.goto(baseUrl);
   await page
-    .getByTestId('placeholder-WinHelloGuide')
+    .getByTestId('WinHelloGuide')
     .or(page.getByTestId('WinHelloGuide'))
     .first()
     .waitFor({ timeout: 30000 });

@@ -64,30 +64,24 @@ test('the gallery shows the catalogue, opens a group list and a style', async ()
   await page.locator('[data-testid="image-select"]').first().waitFor({ state: 'visible', timeout: 10000 });
 });
 
-// Known fault: since the latest merges no preview video starts in the browser (no video element is
-// drawn); the check runs and reports without failing the run until that is mended.
-test(
-  'the gallery plays at most five previews at once',
-  { todo: 'previews no longer start in the browser' },
-  async () => {
-    await useScenario('default');
-    const page = await openGallery();
-    await closeGuideElsewhere(page);
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('video')].some(
-          (video) => !video.paused && video.readyState >= 2 && video.currentTime > 0,
-        ),
-      null,
-      // The previews come through the media cache, behind the catalogue's whole warm-up queue.
-      { timeout: 30000 },
-    );
-    const playing = await page.evaluate(
-      () => [...document.querySelectorAll('video')].filter((v) => !v.paused).length,
-    );
-    assert.ok(playing >= 1 && playing <= 5, `${playing} previews play`);
-  },
-);
+test('the gallery plays at most five previews at once', async () => {
+  await useScenario('default');
+  const page = await openGallery();
+  await closeGuideElsewhere(page);
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('video')].some(
+        (video) => !video.paused && video.readyState >= 2 && video.currentTime > 0,
+      ),
+    null,
+    // The previews come through the media cache, behind the catalogue's whole warm-up queue.
+    { timeout: 30000 },
+  );
+  const playing = await page.evaluate(
+    () => [...document.querySelectorAll('video')].filter((v) => !v.paused).length,
+  );
+  assert.ok(playing >= 1 && playing <= 5, `${playing} previews play`);
+});
 
 test('a first visit shows the style guide once, and its cell opens the first style', async () => {
   await useScenario('default');

@@ -20,6 +20,8 @@ export abstract class ComponentBase<P extends object = object, S extends object 
 > {
   isCompMounted = false;
   readonly eventHelper = new EventHelper();
+  /** Fields that arrived before the component was on the screen, for React once it is. */
+  private earlyState: Partial<S> | null = null;
 
   /** Sets up the initial state and fields. */
   DoInit(): void {}
@@ -68,8 +70,19 @@ export abstract class ComponentBase<P extends object = object, S extends object 
     handOverState(this, reactState);
   }
 
+  /**
+   * setState for answers that may arrive at any time: between the first drawing and the mount
+   * React would drop a change of `this.state`, so the fields wait for the mount there.
+   */
+  SetCompState(partial: Partial<S>): void {
+    if (this.isCompMounted) this.setState(partial as Pick<S, keyof S>);
+    else this.earlyState = { ...this.earlyState, ...partial };
+  }
+
   componentDidMount(): void {
     this.isCompMounted = true;
+    if (this.earlyState) this.setState(this.earlyState as Pick<S, keyof S>);
+    this.earlyState = null;
     this.DoCreated();
   }
 

@@ -1,9 +1,9 @@
 import { type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { type ParamListBase } from '@react-navigation/native';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadGallery } from '@/app/tabs/galleryChunk';
+import { loadedGallery, loadGallery } from '@/app/tabs/galleryChunk';
 import { TembraSDKCallbackHanlder } from '@/native/callbackBridge';
 import { tembraEvents } from '@/platform/tembraModule';
 import { TEMBRA_CALLBACK_EVENT } from '@/platform/tembraModule.types';
@@ -17,6 +17,9 @@ const WinDisplay = lazy(() => loadGallery().then((screens) => ({ default: screen
  * carries the native module's callbacks onto the bus.
  */
 export function FilterPage({ navigation }: BottomTabScreenProps<ParamListBase>) {
+  // Fetched during the sign-in, the gallery draws with the tabs. Behind a suspense it would draw in
+  // a retry, which React renders in slices and starts over from scratch at every frame's update.
+  const [Ready] = useState(() => loadedGallery()?.WinDisplay);
   useEffect(() => {
     const subscription = tembraEvents.addListener(
       TEMBRA_CALLBACK_EVENT,
@@ -25,6 +28,7 @@ export function FilterPage({ navigation }: BottomTabScreenProps<ParamListBase>) 
     return () => subscription.remove();
   }, []);
 
+  if (Ready) return <Ready navigation={navigation} route={GALLERY_ROUTE} />;
   return (
     <Suspense fallback={<View style={styles.loading} />}>
       <WinDisplay navigation={navigation} route={GALLERY_ROUTE} />

@@ -106,6 +106,29 @@ describe('ComponentBase', () => {
     EventMgr.Ins().RemoveListener(FADE_EVENT, other);
   });
 
+  it('keeps fields that arrived while the first drawing was under way through the next update', () => {
+    // A child's ref is set after the parent has drawn and before the parent is on the screen: the
+    // moment an asynchronous answer may land in a component still being mounted.
+    class CompEarlyAnswer extends CompLogging {
+      readonly OnChild = (node: unknown) => {
+        if (node && !this.isCompMounted) this.SetCompState({ count: 2 });
+      };
+
+      DoShow() {
+        return (
+          <Text testID="comp" ref={this.OnChild}>
+            {JSON.stringify(this.state)}
+          </Text>
+        );
+      }
+    }
+    render(<CompEarlyAnswer label="a" />);
+
+    act(() => EventMgr.Ins().Broadcast(FADE_EVENT, 'cover'));
+
+    expect(shown()).toBe('{"faded":true,"count":2}');
+  });
+
   it('runs a component that defines no steps', () => {
     class CompBare extends ComponentBase {}
     const { toJSON, unmount } = render(<CompBare />);

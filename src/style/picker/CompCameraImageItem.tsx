@@ -36,16 +36,10 @@ const ICON_SIZE = 34;
 /** One square picture tile of the picker's grids: a button, a sample or a picture. */
 export class CompCameraImageItem extends ComponentBase<CompCameraImageItemProps, TileState> {
   private isClosed = false;
-  /** An answer that came between the drawing and the mount, which React would not keep. */
-  private answeredBeforeMount: string | undefined;
 
   override DoInit(): void {
     this.state = { uri: '' };
     this.ResolvePicture();
-  }
-
-  override DoCreated(): void {
-    if (this.answeredBeforeMount !== undefined) this.setState({ uri: this.answeredBeforeMount });
   }
 
   override DoClose(): void {
@@ -88,12 +82,7 @@ export class CompCameraImageItem extends ComponentBase<CompCameraImageItemProps,
 
   readonly ChangeImgUri = (uri: string): void => {
     if (this.isClosed) return;
-    if (this.isCompMounted) {
-      this.setState({ uri });
-      return;
-    }
-    this.state = { ...this.state, uri };
-    this.answeredBeforeMount = uri;
+    this.SetCompState({ uri });
   };
 
   private readonly onPress = (): void => {

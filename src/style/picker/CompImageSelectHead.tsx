@@ -30,17 +30,11 @@ const SMALL_SCALE = 0.8;
 export class CompImageSelectHead extends ComponentBase<CompImageSelectHeadProps, HeadState> {
   styleInfo: StyleInfo | undefined;
   private isClosed = false;
-  /** An answer that came between the drawing and the mount, which React would not keep. */
-  private answeredBeforeMount: string | undefined;
 
   override DoInit(): void {
     this.state = { imgUri: '' };
     this.styleInfo = ImageSelectModel.Ins().GetStyleInfo();
     this.TrySetImgUri(this.props.url);
-  }
-
-  override DoCreated(): void {
-    if (this.answeredBeforeMount !== undefined) this.setState({ imgUri: this.answeredBeforeMount });
   }
 
   override DoClose(): void {
@@ -61,12 +55,7 @@ export class CompImageSelectHead extends ComponentBase<CompImageSelectHeadProps,
   /** The media cache may answer after the head has gone; the answer then does nothing. */
   readonly ChangeImgUri = (uri: string): void => {
     if (this.isClosed) return;
-    if (this.isCompMounted) {
-      this.setState({ imgUri: uri });
-      return;
-    }
-    this.state = { ...this.state, imgUri: uri };
-    this.answeredBeforeMount = uri;
+    this.SetCompState({ imgUri: uri });
   };
 
   ShowTitle(width: number): ReactNode {

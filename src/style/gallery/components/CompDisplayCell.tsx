@@ -90,8 +90,7 @@ export class CompDisplayCell extends ComponentBase<CompDisplayCellProps, CellSta
 
   private Apply(request: number, partial: Partial<CellState>): void {
     if (this.closed || request !== this.request) return;
-    if (this.isCompMounted) this.setState(partial as CellState);
-    else this.state = { ...this.state, ...partial };
+    this.SetCompState(partial);
   }
 
   PlayVideo(): void {
