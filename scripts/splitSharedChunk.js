@@ -61,7 +61,8 @@ function loaderSource(needs) {
   function withShared(file) {
     return Promise.all((needs[file] || []).concat(file).map(function (f) { return load(f); })).then(function () {});
   }
-  Object.defineProperty(globalThis, '__loadBundleAsync', {
+  // The runtime, which sets the prefix, runs before this; the entry sets the loader after it.
+  Object.defineProperty(globalThis, (globalThis.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync', {
     configurable: true,
     get: function () { return load && withShared; },
     set: function (fn) { load = fn; },
