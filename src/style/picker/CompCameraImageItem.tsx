@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ComponentBase } from '@/framework/ComponentBase';
 import { fileSystem } from '@/platform/fileSystem';
+import { isLocalPath } from '@/platform/fileSystem.shared';
 import { CacheMgr, ECacheType } from '@/style/cache/CacheMgr';
 import { ImageSelectModel } from '@/style/picker/ImageSelectModel';
 import { EItemType, MISSING_ADDRESS } from '@/style/picker/pictureLists';
@@ -25,9 +26,6 @@ interface TileState {
   /** The displayable address of a sample's cached file or of a plain local path; empty until known. */
   uri: string;
 }
-
-/** A plain path ("/…") names a file of the app's own store, which views read through the file layer. */
-const isPlainPath = (address: string) => address.startsWith('/');
 
 const TILE_SHARE = 0.22;
 const TILE_MARGIN_SHARE = 0.0075;
@@ -54,11 +52,14 @@ export class CompCameraImageItem extends ComponentBase<CompCameraImageItemProps,
     this.ResolvePicture();
   }
 
-  /** Samples come from the media cache; a picture kept in the app's own store is read through the file layer. */
+  /**
+   * Samples come from the media cache; a picture kept in the app's own store ("/…" or "file://…", as
+   * a saved result is listed) is read through the file layer, which the browser needs to show it.
+   */
   ResolvePicture(): void {
     const { type, imagePath } = this.props;
     if (type === EItemType.sampleImage) this.TrySetImgUri(imagePath);
-    else if (type === EItemType.normalImage && isPlainPath(imagePath)) this.ShowLocal(imagePath, imagePath);
+    else if (type === EItemType.normalImage && isLocalPath(imagePath)) this.ShowLocal(imagePath, imagePath);
   }
 
   TrySetImgUri(address: string): void {
@@ -104,11 +105,11 @@ export class CompCameraImageItem extends ComponentBase<CompCameraImageItemProps,
         return <Image source={this.GetBtnImageSource()} contentFit="contain" style={styles.icon} />;
       case EItemType.normalImage:
         if (imagePath === MISSING_ADDRESS) return null;
-        if (isPlainPath(imagePath) && !this.state.uri) return null;
+        if (isLocalPath(imagePath) && !this.state.uri) return null;
         return (
           <Image
             testID="tile-picture"
-            source={{ uri: isPlainPath(imagePath) ? this.state.uri : imagePath, width: size, height: size }}
+            source={{ uri: isLocalPath(imagePath) ? this.state.uri : imagePath, width: size, height: size }}
             contentFit="cover"
             recyclingKey={imagePath}
             style={styles.fill}

@@ -50,7 +50,7 @@ describe('a picture tile', () => {
 
     view.rerender(tile(EItemType.normalImage, 'file:///recent/r.jpg'));
     expect(screen.queryByTestId('tile-sample')).toBeNull();
-    expect(screen.getByTestId('tile-picture').props.source[0].uri).toBe('file:///recent/r.jpg');
+    expect((await screen.findByTestId('tile-picture')).props.source[0].uri).toBe('file:///recent/r.jpg');
   });
 
   it.each([
@@ -64,9 +64,13 @@ describe('a picture tile', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
-  it('reads a picture kept in the app store through the file layer', async () => {
-    jest.spyOn(fileSystem, 'readableUri').mockResolvedValue('blob:http://app.test/kept');
-    render(tile(EItemType.normalImage, '/documents/picked/1.jpg'));
+  it.each([
+    ['a kept pick', '/documents/picked/1.jpg'],
+    ['a saved result, listed by its file address', 'file:///documents/saved/result-1.jpg'],
+  ])('reads %s through the file layer', async (_label, imagePath) => {
+    const readable = jest.spyOn(fileSystem, 'readableUri').mockResolvedValue('blob:http://app.test/kept');
+    render(tile(EItemType.normalImage, imagePath));
+    expect(readable).toHaveBeenCalledWith(imagePath);
     expect(screen.queryByTestId('tile-picture')).toBeNull();
     expect((await screen.findByTestId('tile-picture')).props.source[0].uri).toBe('blob:http://app.test/kept');
   });
