@@ -3,7 +3,8 @@ import { type ComponentType } from 'react';
 import { onDemand } from '@/app/navigation/onDemand';
 import { type RouteName } from '@/app/navigation/routes';
 import { loadGallery } from '@/app/tabs/galleryChunk';
-import { loadedMainTabs, loadMainTabs } from '@/app/tabs/loadMainTabs';
+import { mainTabsCode } from '@/app/tabs/mainTabsCode';
+import { helloGuideCode } from '@/app/welcome/helloGuideCode';
 import { WelcomePage } from '@/app/welcome/WelcomePage';
 
 /** A screen that reads its navigation and route from its properties, which the navigator hands it. */
@@ -20,7 +21,7 @@ const built: Record<RouteName, ComponentType> = {
     import('@/ui/modal/GalleryItemZoomModal').then((m) => m.GalleryItemZoomModal),
   ),
   WelcomePage,
-  MainTabs: onDemand(loadMainTabs, loadedMainTabs),
+  MainTabs: onDemand(mainTabsCode.load, mainTabsCode.loaded),
   AvatorDetailPage: onDemand(() =>
     import('@/avatars/detail/AvatorDetailPage').then((m) => m.AvatorDetailPage),
   ),
@@ -78,7 +79,7 @@ const built: Record<RouteName, ComponentType> = {
   WinRedraw: onDemand(() => import('@/create/dialogs/WinRedraw').then((m) => m.WinRedraw)),
   WinTaskError: onDemand(() => import('@/create/dialogs/WinTaskError').then((m) => m.WinTaskError)),
   WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
-  WinHelloGuide: onDemand(() => import('@/style/welcome/WinHelloGuide').then((m) => m.WinHelloGuide)),
+  WinHelloGuide: onDemand(helloGuideCode.load, helloGuideCode.loaded),
   WinOnboarding: onDemand(() => import('@/style/welcome/WinOnboarding').then((m) => m.WinOnboarding)),
   WinImageSelect: onDemand(() => import('@/style/picker/WinImageSelect').then((m) => m.WinImageSelect)),
   WinPhotoPermission: onDemand(() =>
