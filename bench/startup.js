@@ -115,6 +115,7 @@ async function series(url, selectors, distDir) {
 
 async function main() {
   require('../scripts/copyPlayerWasm');
+  require('../scripts/copyFaceModels');
   const appDist = path.join(root, 'dist-bench-app');
   const blankDist = path.join(root, 'dist-bench-blank');
   exportWeb(root, appDist);
