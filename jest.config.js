@@ -36,6 +36,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/__tests__/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/server/jest.afterEnv.ts'],
       transform: { '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // Some of the server's dependencies ship ES modules only.
       transformIgnorePatterns: [

@@ -23,3 +23,7 @@ jest.mock('react-native-webview', () => {
   return { WebView: View, default: View };
 });
 
+// The camera package's native part is absent under jest; a fake camera stands in for it.
+jest.mock('@/avatars/camera/platform/cameraModule', () =>
+  require('@/avatars/camera/__tests__/helpers/fakeCamera'),
+);

@@ -13,6 +13,7 @@ const { chromium } = require('playwright-core');
 const { phoneBrowser } = require('../e2e/chromium');
 const { startServer } = require('../e2e/server');
 const { compressWeb } = require('../scripts/compressWeb');
+const { splitSharedChunk } = require('../scripts/splitSharedChunk');
 
 const root = path.join(__dirname, '..');
 const RUNS = 10;
@@ -28,6 +29,7 @@ function exportWeb(cwd, outDir) {
     stdio: 'ignore',
   });
   if (result.status !== 0) throw new Error(`web export failed in ${cwd}`);
+  splitSharedChunk(path.resolve(cwd, outDir));
   compressWeb(path.resolve(cwd, outDir));
 }
 
@@ -113,6 +115,7 @@ async function series(url, selectors, distDir) {
 
 async function main() {
   require('../scripts/copyPlayerWasm');
+  require('../scripts/copyFaceModels');
   const appDist = path.join(root, 'dist-bench-app');
   const blankDist = path.join(root, 'dist-bench-blank');
   exportWeb(root, appDist);

@@ -22,12 +22,15 @@ function chromiumPath() {
   }).trim();
 }
 
-/** Options of `launchPersistentContext` for a headless phone-sized window. */
-const phoneBrowser = (extra = {}) => ({
+/**
+ * Options of `launchPersistentContext` for a headless phone-sized window; `args` adds launch flags.
+ * @param {{ args?: string[] } & Record<string, unknown>} [options]
+ */
+const phoneBrowser = ({ args = [], ...extra } = {}) => ({
   executablePath: chromiumPath(),
   headless: true,
   viewport: PHONE_VIEWPORT,
-  args: CHROMIUM_ARGS,
+  args: [...CHROMIUM_ARGS, ...args],
   ...extra,
 });
 

@@ -30,6 +30,10 @@ export interface OpenOptions {
    * roads start with it seen (the default). The guide's own test passes false.
    */
   styleGuideSeen?: boolean;
+  /** Extra Chromium launch flags, e.g. a fake camera. */
+  args?: string[];
+  /** Permissions granted to the app's origin from the start, e.g. "camera". */
+  permissions?: string[];
 }
 
 /** A fresh browser profile in a phone-sized window. */
@@ -37,7 +41,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const profile = mkdtempSync(path.join(tmpdir(), 'ovra-e2e-'));
   const context = await chromium.launchPersistentContext(
     profile,
-    phoneBrowser({ locale: options.locale ?? 'en-US' }),
+    phoneBrowser({ locale: options.locale ?? 'en-US', args: options.args, permissions: options.permissions }),
   );
   if (options.styleGuideSeen ?? true) {
     await context.addInitScript((key) => window.localStorage.setItem(key, '1'), STYLE_GUIDE_SEEN_KEY);
@@ -208,3 +212,37 @@ export async function countWebAlbum(page: Page, album: string): Promise<number> 
     album,
   );
 }
+
+export interface Picture {
+  width: number;
+  height: number;
+  /** [r, g, b] at each asked point. */
+  colours: number[][];
+}
+
+/**
+ * The size of the picture behind an address the page can load, and its colours at the given
+ * pixels (its middle when none are given).
+ */
+export async function readPicture(page: Page, url: string, points?: [number, number][]): Promise<Picture> {
+  return page.evaluate(
+    async ({ url, points }) => {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const asked = points ?? [[canvas.width >> 1, canvas.height >> 1]];
+      const colours = asked.map(([x, y]) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)));
+      return { width: image.naturalWidth, height: image.naturalHeight, colours };
+    },
+    { url, points },
+  );
+}
+
+/** Whether two [r, g, b] colours are alike, as a scaled or compressed picture keeps them. */
+export const near = (colour: number[], expected: number[]) =>
+  colour.every((value, i) => Math.abs(value - expected[i]) < 40);

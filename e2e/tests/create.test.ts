@@ -3,7 +3,16 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
-import { navigateInApp, openApp, reachMainTabs, routeParamsOf, useScenario, type Session } from '../support';
+import {
+  navigateInApp,
+  near,
+  openApp,
+  reachMainTabs,
+  readPicture,
+  routeParamsOf,
+  useScenario,
+  type Session,
+} from '../support';
 
 let session: Session | undefined;
 
@@ -43,34 +52,6 @@ async function openCreate(page: Page): Promise<void> {
   });
   await page.getByTestId('create-picture').waitFor({ state: 'visible', timeout: 10000 });
 }
-
-interface Picture {
-  width: number;
-  height: number;
-  /** [r, g, b] at each asked point. */
-  colours: number[][];
-}
-
-async function readPicture(page: Page, url: string, points: [number, number][]): Promise<Picture> {
-  return page.evaluate(
-    async ({ url, points }) => {
-      const image = new Image();
-      image.src = url;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const colours = points.map(([x, y]) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)));
-      return { width: image.naturalWidth, height: image.naturalHeight, colours };
-    },
-    { url, points },
-  );
-}
-
-const near = (colour: number[], expected: number[]) =>
-  colour.every((value, i) => Math.abs(value - expected[i]) < 40);
 
 test('a touch lights the grid, and a photo framed in 4:5 opens the creating screen with an 819 x 1024 crop', async () => {
   session = await openApp();

@@ -98,7 +98,7 @@ test('the spinner stays while the sign-in fails and the app moves on once the se
   await page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
 });
 
-test("the main tabs' code arrives while the sign-in sequence still runs", async () => {
+test("a first start's guide and the main tabs' code arrive while the sign-in sequence still runs", async () => {
   // The user's info is asked for late in the sequence; held back, it ends the sequence late.
   await setFault('account/my-info', { delayMs: 2000 });
   const seen: string[] = [];
@@ -106,10 +106,11 @@ test("the main tabs' code arrives while the sign-in sequence still runs", async 
     beforeLoad: (page) =>
       page.on('requestfinished', (request) => {
         const url = new URL(request.url()).pathname;
+        if (/\/WinHelloGuide-[0-9a-f]+\.js$/.test(url)) seen.push('guide chunk');
         if (/\/MainTabs-[0-9a-f]+\.js$/.test(url)) seen.push('tabs chunk');
         if (url.endsWith('/account/my-info')) seen.push('my-info');
       }),
   });
   await session.page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
-  assert.deepEqual(seen, ['tabs chunk', 'my-info']);
+  assert.deepEqual(seen, ['guide chunk', 'tabs chunk', 'my-info']);
 });

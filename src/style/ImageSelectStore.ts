@@ -13,6 +13,7 @@ import {
 } from '@/style/picker/pictureLists';
 import {
   initButtons,
+  keepRecentPicture,
   loadRecent,
   loadSaved,
   pickFromAlbum,
@@ -101,7 +102,11 @@ export class ImageSelectStore implements PictureListsTarget {
   }
 
   PushOneRecentlyImage(imagePath: string): void {
-    if (pushRecentPicture(this, imagePath)) EventMgr.Ins().Broadcast(EEvent.OnCameraPhotosRefresh);
+    if (!pushRecentPicture(this, imagePath)) return;
+    EventMgr.Ins().Broadcast(EEvent.OnCameraPhotosRefresh);
+    void keepRecentPicture(this, imagePath, runInAction).then((changed) => {
+      if (changed) EventMgr.Ins().Broadcast(EEvent.OnCameraPhotosRefresh);
+    });
   }
 
   PushOneGallery(imagePath: string): void {

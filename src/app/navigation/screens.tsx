@@ -1,25 +1,19 @@
 import { type ComponentType } from 'react';
 
 import { onDemand } from '@/app/navigation/onDemand';
-import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
-import { ROUTES, type RouteName } from '@/app/navigation/routes';
+import { type RouteName } from '@/app/navigation/routes';
 import { loadGallery } from '@/app/tabs/galleryChunk';
-import { loadedMainTabs, loadMainTabs } from '@/app/tabs/loadMainTabs';
+import { mainTabsCode } from '@/app/tabs/mainTabsCode';
+import { helloGuideCode } from '@/app/welcome/helloGuideCode';
 import { WelcomePage } from '@/app/welcome/WelcomePage';
-
-function placeholder(name: RouteName): ComponentType {
-  const Screen = () => <RoutePlaceholder name={name} />;
-  Screen.displayName = name;
-  return Screen;
-}
 
 /** A screen that reads its navigation and route from its properties, which the navigator hands it. */
 function routeScreen<P extends object>(screen: ComponentType<P>): ComponentType {
   return screen as unknown as ComponentType;
 }
 
-// Screens by route; an entry is replaced when its feature lands.
-const built: Partial<Record<RouteName, ComponentType>> = {
+// Every route draws its own screen: a route without one fails the type check.
+const built: Record<RouteName, ComponentType> = {
   BeautyDetailPage: onDemand(() =>
     import('@/studios/beauty/detail/BeautyDetailPage').then((m) => m.BeautyDetailPage),
   ),
@@ -27,7 +21,7 @@ const built: Partial<Record<RouteName, ComponentType>> = {
     import('@/ui/modal/GalleryItemZoomModal').then((m) => m.GalleryItemZoomModal),
   ),
   WelcomePage,
-  MainTabs: onDemand(loadMainTabs, loadedMainTabs),
+  MainTabs: onDemand(mainTabsCode.load, mainTabsCode.loaded),
   AvatorDetailPage: onDemand(() =>
     import('@/avatars/detail/AvatorDetailPage').then((m) => m.AvatorDetailPage),
   ),
@@ -39,6 +33,7 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   SettingAvatorPage: onDemand(() =>
     import('@/avatars/cover/SettingAvatorPage').then((m) => m.SettingAvatorPage),
   ),
+  CameraPage: onDemand(() => import('@/avatars/selfie/CameraPage').then((m) => m.CameraPage)),
   MakeAvatorPage: onDemand(() => import('@/avatars/make/MakeAvatorPage').then((m) => m.MakeAvatorPage)),
   MngAvatorPage: onDemand(() => import('@/avatars/manage/MngAvatorPage').then((m) => m.MngAvatorPage)),
   AvatorWelcomePage: onDemand(() =>
@@ -84,7 +79,7 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   WinRedraw: onDemand(() => import('@/create/dialogs/WinRedraw').then((m) => m.WinRedraw)),
   WinTaskError: onDemand(() => import('@/create/dialogs/WinTaskError').then((m) => m.WinTaskError)),
   WinWebView: onDemand(() => import('@/ui/webview/WinWebView').then((m) => m.WinWebView)),
-  WinHelloGuide: onDemand(() => import('@/style/welcome/WinHelloGuide').then((m) => m.WinHelloGuide)),
+  WinHelloGuide: onDemand(helloGuideCode.load, helloGuideCode.loaded),
   WinOnboarding: onDemand(() => import('@/style/welcome/WinOnboarding').then((m) => m.WinOnboarding)),
   WinImageSelect: onDemand(() => import('@/style/picker/WinImageSelect').then((m) => m.WinImageSelect)),
   WinPhotoPermission: onDemand(() =>
@@ -101,6 +96,4 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   WinStyleGuide: onDemand(() => loadGallery().then((m) => routeScreen(m.WinStyleGuide))),
 };
 
-export const SCREENS = Object.fromEntries(
-  ROUTES.map((route) => [route.name, built[route.name] ?? placeholder(route.name)]),
-) as Record<RouteName, ComponentType>;
+export const SCREENS = built;

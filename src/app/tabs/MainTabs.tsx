@@ -10,7 +10,6 @@ import { EXIT_HINT, TwoPressExit } from '@/app/tabs/twoPressExit';
 import { isAndroid } from '@/core/platform';
 import { type UITextId } from '@/i18n/texts/ui/en';
 import { useI18n } from '@/i18n/useI18n';
-import { MinePage } from '@/personal/mine/MinePage';
 
 const barBackground = require('@/assets/bottomtabs/bottom_bar_bg.png');
 
@@ -31,6 +30,10 @@ const BeautyPage = onDemand<BottomTabScreenProps<ParamListBase>>(() =>
 
 const FaceSwapPage = onDemand<BottomTabScreenProps<ParamListBase>>(() =>
   import('@/studios/face/tab/FaceSwapPage').then((m) => m.FaceSwapPage),
+);
+
+const MinePage = onDemand<BottomTabScreenProps<ParamListBase>>(() =>
+  import('@/personal/mine/MinePage').then((m) => m.MinePage),
 );
 
 const TABS: readonly TabEntry[] = [

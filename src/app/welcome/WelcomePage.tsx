@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
+import { createStore, useStore } from '@/app/store/createStore';
 import { loadGallery } from '@/app/tabs/galleryChunk';
-import { loadMainTabs } from '@/app/tabs/loadMainTabs';
+import { mainTabsCode } from '@/app/tabs/mainTabsCode';
+import { helloGuideCode } from '@/app/welcome/helloGuideCode';
 import { initOnce } from '@/app/welcome/initOnce';
 import { useInitSDK } from '@/app/welcome/useInitSDK';
 import { isIOS } from '@/core/platform';
@@ -16,13 +18,19 @@ const SPINNER_SIZE = isIOS ? 'large' : 40;
 /** The start screen: a spinner on black while the user is signed in. */
 export function WelcomePage() {
   useInitSDK();
+  const { userStore } = useStore() ?? createStore();
   const { i18nUI } = useI18n();
-  // The tabs and the first tab's gallery are fetched while the sign-in runs; a failure here shows
-  // again when they are opened.
+  // Where the sign-in leads is fetched while it runs: the tabs and the first tab's gallery, after
+  // the first-run guide on a first start (the user store read its flag in the mount step above).
+  // A failure here shows again when the screen is opened.
   useEffect(() => {
-    loadMainTabs().catch(() => undefined);
-    loadGallery().catch(() => undefined);
-  }, []);
+    const fetchTabs = () => {
+      mainTabsCode.load().catch(() => undefined);
+      loadGallery().catch(() => undefined);
+    };
+    if (userStore.GetIsFirstEnter()) helloGuideCode.load().then(fetchTabs, fetchTabs);
+    else fetchTabs();
+  }, [userStore]);
   return (
     <View style={styles.screen} testID="WelcomePage">
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />

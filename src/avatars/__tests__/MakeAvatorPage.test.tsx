@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 
 import { openRoute, screen } from '@/app/__tests__/helpers/openRoute';
 import { DigitalAvatarsApi } from '@/avatars/api/DigitalAvatarsApi';
-import { type CameraPageParams, MakeAvatorPageType } from '@/avatars/make/MakeAvatorPage';
+import { type CameraVisit, MakeAvatorPageType } from '@/avatars/make/MakeAvatorPage';
 import { makeAvatorStore } from '@/avatars/MakeAvatorStore';
 import { UserAvatorStatus, userWorksStore } from '@/avatars/UserWorksStore';
 import { TrackEventUtils } from '@/native/analytics/TrackEventUtils';
@@ -59,7 +59,7 @@ async function openTraining(params: object = { type: MakeAvatorPageType.Create }
 }
 
 const cameraParams = (opened: Awaited<ReturnType<typeof openTraining>>) =>
-  opened.navigation.getCurrentRoute()?.params as CameraPageParams;
+  opened.navigation.getCurrentRoute()?.params as CameraVisit;
 
 /** Opens the camera from the page, hands it photos as if taken, and comes back. */
 async function takePhotos(opened: Awaited<ReturnType<typeof openTraining>>, paths: string[]) {

@@ -5,7 +5,7 @@ import { Image as NativeImage } from 'react-native';
 import { openRoute, screen } from '@/app/__tests__/helpers/openRoute';
 import { DigitalAvatarsApi } from '@/avatars/api/DigitalAvatarsApi';
 import { type DigitalAvatar } from '@/avatars/api/records';
-import { type CameraPageParams, MakeAvatorPageType } from '@/avatars/make/MakeAvatorPage';
+import { type CameraVisit, MakeAvatorPageType } from '@/avatars/make/MakeAvatorPage';
 import { AppValue } from '@/core/env/AppValue';
 import { apiClient, getToken, setToken, TembraPost } from '@/net/TembraPost';
 import { FetchConfig } from '@/support/AppConfig';
@@ -75,7 +75,7 @@ describe('from chosen selfies to a started training', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('make-choose'));
     await waitFor(() => expect(opened.navigation.getCurrentRoute()?.name).toBe('CameraPage'));
-    const camera = opened.navigation.getCurrentRoute()?.params as CameraPageParams;
+    const camera = opened.navigation.getCurrentRoute()?.params as CameraVisit;
     expect(camera.limit).toBe(20);
     // The camera hands over to the album and closes itself.
     await act(async () => {

@@ -29,6 +29,7 @@ import { TemplateListView } from '@/avatars/model/TemplateListView';
 import { ErrorInfoView, type FailedPhoto } from '@/avatars/photos/ErrorInfoView';
 import { GridImageView } from '@/avatars/photos/GridImageView';
 import { ScoreView } from '@/avatars/photos/ScoreView';
+import { type CameraPageParams } from '@/avatars/selfie/CameraPage';
 import { UserAvatorStatus, userWorksStore } from '@/avatars/UserWorksStore';
 import { useI18n } from '@/i18n/useI18n';
 import { TrackEventUtils } from '@/native/analytics/TrackEventUtils';
@@ -57,10 +58,9 @@ export interface MakeAvatorParams {
   isFirstAvator?: boolean;
 }
 
-export interface CameraPageParams {
-  limit: number;
+/** What this page hands the camera: every parameter, the album pick resolving once it is done. */
+export interface CameraVisit extends Required<CameraPageParams> {
   onAlbumPress: () => Promise<void>;
-  onConfirmPress: (paths: string[]) => void;
 }
 
 /** Gathers the selfies of an avatar, uploads them, takes the model picture and starts the training. */
@@ -121,7 +121,7 @@ export function MakeAvatorPage() {
         limit,
         onAlbumPress: () => selectPhotoFromAlbum(limit),
         onConfirmPress: append,
-      } satisfies CameraPageParams),
+      } satisfies CameraVisit),
     );
   };
 

@@ -5,6 +5,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react
 import { GridCellKind, gridCells, rowsOf, type GridCell } from '@/avatars/photos/gridCells';
 import { ScanLineAnimation } from '@/avatars/photos/ScanLineAnimation';
 import { useI18n } from '@/i18n/useI18n';
+import { useReadableUri } from '@/platform/useReadableUri';
 import { usePhoneWH } from '@/ui/page/usePhoneWH';
 
 const addIcon = require('@/assets/digitalAvatars/makeAvator/icon_add.png');
@@ -30,6 +31,12 @@ export interface GridImageViewProps {
 }
 
 /** Square picture cells in rows of fixed height, with an optional add cell, delete marks and selection. */
+/** A photo that may be a local file, which the browser can show only through its readable address. */
+function GridPhoto({ url }: { url: string }) {
+  const uri = useReadableUri(url);
+  return uri === '' ? null : <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />;
+}
+
 export function GridImageView({
   data,
   numColumns = 5,
@@ -79,7 +86,7 @@ export function GridImageView({
     const veiled = enableInfo && selected !== index;
     return (
       <View key={index} testID={`grid-image-${index}`} style={box}>
-        <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <GridPhoto url={url} />
         {enableCheckLocal && url.includes(LOCAL_ADDRESS) && (
           <View testID={`grid-checking-${index}`} style={[StyleSheet.absoluteFill, styles.veil]}>
             <ScanLineAnimation />

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isWeb } from '@/core/platform';
 import { ComponentBase } from '@/framework/ComponentBase';
 import { fileSystem } from '@/platform/fileSystem';
 import { isLocalPath } from '@/platform/fileSystem.shared';
@@ -27,12 +26,6 @@ interface TileState {
   /** The displayable address of a sample's cached file or of a plain local path; empty until known. */
   uri: string;
 }
-
-/**
- * Whether the address names a file of the app's own store, which the tile reads through the file
- * layer: a plain path ("/…"); in the browser, which can load no local address, also "file://…".
- */
-const isStoreFile = (address: string) => address.startsWith('/') || (isWeb && isLocalPath(address));
 
 const TILE_SHARE = 0.22;
 const TILE_MARGIN_SHARE = 0.0075;
@@ -59,11 +52,14 @@ export class CompCameraImageItem extends ComponentBase<CompCameraImageItemProps,
     this.ResolvePicture();
   }
 
-  /** Samples come from the media cache; a picture kept in the app's own store is read through the file layer. */
+  /**
+   * Samples come from the media cache; a picture kept in the app's own store ("/…" or "file://…", as
+   * a saved result is listed) is read through the file layer, which the browser needs to show it.
+   */
   ResolvePicture(): void {
     const { type, imagePath } = this.props;
     if (type === EItemType.sampleImage) this.TrySetImgUri(imagePath);
-    else if (type === EItemType.normalImage && isStoreFile(imagePath)) this.ShowLocal(imagePath, imagePath);
+    else if (type === EItemType.normalImage && isLocalPath(imagePath)) this.ShowLocal(imagePath, imagePath);
   }
 
   TrySetImgUri(address: string): void {
@@ -109,11 +105,11 @@ export class CompCameraImageItem extends ComponentBase<CompCameraImageItemProps,
         return <Image source={this.GetBtnImageSource()} contentFit="contain" style={styles.icon} />;
       case EItemType.normalImage:
         if (imagePath === MISSING_ADDRESS) return null;
-        if (isStoreFile(imagePath) && !this.state.uri) return null;
+        if (isLocalPath(imagePath) && !this.state.uri) return null;
         return (
           <Image
             testID="tile-picture"
-            source={{ uri: isStoreFile(imagePath) ? this.state.uri : imagePath, width: size, height: size }}
+            source={{ uri: isLocalPath(imagePath) ? this.state.uri : imagePath, width: size, height: size }}
             contentFit="cover"
             recyclingKey={imagePath}
             style={styles.fill}

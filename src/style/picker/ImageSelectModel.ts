@@ -14,6 +14,7 @@ import { openCameraPhoto } from '@/style/picker/pictureSources';
 import {
   GALLERY_KEY,
   initButtons,
+  keepRecentPicture,
   loadRecent,
   loadSaved,
   pickFromAlbum,
@@ -99,7 +100,11 @@ export class ImageSelectModel extends ModelBase implements CameraPageTarget, Pic
   }
 
   PushOneRecentlyImage(imagePath: string): void {
-    if (pushRecentPicture(this, imagePath)) this.Broadcast(EEvent.OnCameraPhotosRefresh);
+    if (!pushRecentPicture(this, imagePath)) return;
+    this.Broadcast(EEvent.OnCameraPhotosRefresh);
+    void keepRecentPicture(this, imagePath).then((changed) => {
+      if (changed) this.Broadcast(EEvent.OnCameraPhotosRefresh);
+    });
   }
 
   PushOneGallery(imagePath: string): void {

@@ -1,6 +1,6 @@
 /**
- * The address under which a picked or taken picture stays readable in later runs. Phones hand out
- * files that stay; the browser's answers are object addresses that end with the page (see the
+ * The address under which a picked, taken or recent picture stays readable in later runs. Phones hand out
+ * files that stay; the browser's pictures and album photos are object addresses that end with the page (see the
  * `.web.ts` side).
  */
 export function keepPicture(uri: string): Promise<string> {

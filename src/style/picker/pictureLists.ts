@@ -77,6 +77,17 @@ export function pushRecent(list: RecentList, imagePath: string): RecentList {
   return { recentlyImages, curSampleNum };
 }
 
+/**
+ * The list with a picture listed under another address for the same picture; an entry already
+ * under that address goes, so the picture stays listed once, where the renamed entry stands.
+ */
+export function withRecentAddress(list: RecentList, from: string, to: string): RecentList {
+  const recentlyImages = list.recentlyImages
+    .filter((item, index) => index < list.curSampleNum || item.imagePath !== to)
+    .map((item, index) => (index >= list.curSampleNum && item.imagePath === from ? { imagePath: to } : item));
+  return { recentlyImages, curSampleNum: list.curSampleNum };
+}
+
 /** What "RECENTLY_KEY" keeps of the recent list: the pictures without the samples. */
 export function storedRecent(list: RecentList): ItemUnifiedItemData[] {
   return list.recentlyImages.slice(list.curSampleNum);

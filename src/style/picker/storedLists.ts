@@ -1,6 +1,7 @@
 import { takesIOSBranch } from '@/core/platform';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
+import { keepPicture } from '@/style/picker/keepPicture';
 import {
   buildRecentList,
   hasAddress,
@@ -8,6 +9,7 @@ import {
   type ItemUnifiedItemData,
   pushRecent,
   storedRecent,
+  withRecentAddress,
   withSavedPicture,
 } from '@/style/picker/pictureLists';
 import { openAlbumPicture } from '@/style/picker/pictureSources';
@@ -63,6 +65,29 @@ export function pushRecentPicture(target: PictureListsTarget, imagePath: string)
   target.recentlyImages = list.recentlyImages;
   target.curSampleNum = list.curSampleNum;
   StorageUtil.SetArray(RECENTLY_KEY, storedRecent(list));
+  return true;
+}
+
+/**
+ * Lists a recent picture under the lasting address of a kept copy where its own address ends with
+ * the page (a device photo in the browser); true once the list changed. `commit` applies the change.
+ */
+export async function keepRecentPicture(
+  target: PictureListsTarget,
+  imagePath: string,
+  commit: (change: () => void) => void = (change) => change(),
+): Promise<boolean> {
+  const kept = await keepPicture(imagePath);
+  if (kept === imagePath || !target.recentlyImages.some((item) => item.imagePath === imagePath)) return false;
+  commit(() => {
+    const list = withRecentAddress(
+      { recentlyImages: target.recentlyImages, curSampleNum: target.curSampleNum },
+      imagePath,
+      kept,
+    );
+    target.recentlyImages = list.recentlyImages;
+    StorageUtil.SetArray(RECENTLY_KEY, storedRecent(list));
+  });
   return true;
 }
 

@@ -1,8 +1,9 @@
 import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
+import { loadOnce } from '@/core/utils/loadOnce';
 import { DialogContext, type DialogApi, type DialogStatus } from '@/ui/dialog/DialogContext';
-import { SvgError, SvgSuccess, SvgWarning } from '@/ui/dialog/StatusIcons';
+import type * as StatusIcons from '@/ui/dialog/StatusIcons';
 
 export const DIALOG_AUTO_HIDE_MS = 3000;
 
@@ -20,7 +21,12 @@ interface OverlayState {
 
 const INITIAL: OverlayState = { visible: false, status: 'loading' };
 
-function StatusIcon({ status }: { status: DialogStatus }) {
+// The status pictures need the vector drawing library, which no start screen uses: like the
+// animation, they load the first time the overlay shows, and appear once they have arrived.
+type Icons = typeof StatusIcons;
+const iconsCode = loadOnce(() => import('@/ui/dialog/StatusIcons'));
+
+function StatusIcon({ status, icons }: { status: DialogStatus; icons: Icons | undefined }) {
   switch (status) {
     case 'loading':
       return (
@@ -31,11 +37,11 @@ function StatusIcon({ status }: { status: DialogStatus }) {
         </Suspense>
       );
     case 'success':
-      return <SvgSuccess testID="dialog-icon-success" style={styles.icon} />;
+      return icons ? <icons.SvgSuccess testID="dialog-icon-success" style={styles.icon} /> : null;
     case 'warning':
-      return <SvgWarning testID="dialog-icon-warning" style={styles.icon} />;
+      return icons ? <icons.SvgWarning testID="dialog-icon-warning" style={styles.icon} /> : null;
     case 'error':
-      return <SvgError testID="dialog-icon-error" style={styles.icon} />;
+      return icons ? <icons.SvgError testID="dialog-icon-error" style={styles.icon} /> : null;
     default:
       return null;
   }
@@ -43,6 +49,7 @@ function StatusIcon({ status }: { status: DialogStatus }) {
 
 export function DialogProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<OverlayState>(INITIAL);
+  const [statusIcons, setStatusIcons] = useState(iconsCode.loaded);
   const autoHide = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const api = useMemo<DialogApi>(() => {
@@ -91,6 +98,19 @@ export function DialogProvider({ children }: { children: ReactNode }) {
     [],
   );
 
+  // Asked for again at each showing while a failed load left them missing.
+  useEffect(() => {
+    if (!state.visible || statusIcons) return undefined;
+    let live = true;
+    iconsCode.load().then(
+      (loaded) => live && setStatusIcons(loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [statusIcons, state.visible]);
+
   // Registered anew on each showing so that it is asked before the screens' own handlers.
   useEffect(() => {
     if (!state.visible) return undefined;
@@ -108,7 +128,7 @@ export function DialogProvider({ children }: { children: ReactNode }) {
             <View style={styles.center} pointerEvents="box-none">
               <View style={styles.box}>
                 <View style={styles.iconArea}>
-                  <StatusIcon status={state.status} />
+                  <StatusIcon status={state.status} icons={statusIcons} />
                 </View>
                 {state.text ? <Text style={styles.text}>{state.text}</Text> : null}
               </View>

@@ -24,7 +24,7 @@ const PRODUCT_ROWS = [
 
 describe('UI text table', () => {
   it('holds every row once, with the added makeup button', () => {
-    expect(ids).toHaveLength(387);
+    expect(ids).toHaveLength(389);
     expect(ids[0]).toBe('I18nUI_AI_Vistel');
     expect(ids).toContain('I18nUI_AiMakeupBtn');
     expect(ids).toContain('I18nUI_Digital Art');

@@ -395,6 +395,8 @@ const ar: UITexts = {
   "I18nUI_no_permision": "لم يتم الحصول على الإذن",
   "I18nUI_Update": "تحديث",
   "I18nUI_ok": "تم",
+  "I18nUI_camera_unavailable": "الكاميرا غير متاحة هنا. لا يزال بإمكانك اختيار الصور من الألبوم.",
+  "I18nUI_face_detect_unavailable": "اكتشاف الوجه غير متاح هنا؛ لن تتبع التلميحات وجهك.",
   "I18nUI_choose_lora": "اختر صورة رمزية رقمية",
   "I18nUI_choose_lora_one": "اختر صورة رمزية رقمية واحدة على الأقل",
   "I18nUI_add_lora_one": "أضف صورة رمزية رقمية واحدة على الأقل",

@@ -395,6 +395,8 @@ const cn: UITexts = {
   "I18nUI_no_permision": "未获得权限",
   "I18nUI_Update": "更新",
   "I18nUI_ok": "完成",
+  "I18nUI_camera_unavailable": "此处无法使用相机，您仍可从相册选择照片。",
+  "I18nUI_face_detect_unavailable": "此处无法使用人脸检测，提示不会跟随您的面部。",
   "I18nUI_choose_lora": "选择数字分身",
   "I18nUI_choose_lora_one": "请至少选择一个数字分身",
   "I18nUI_add_lora_one": "请至少添加一个数字分身",

@@ -395,6 +395,8 @@ const de: UITexts = {
   "I18nUI_no_permision": "Keine Berechtigung erhalten",
   "I18nUI_Update": "Aktualisieren",
   "I18nUI_ok": "OK",
+  "I18nUI_camera_unavailable": "Die Kamera ist hier nicht verfügbar. Du kannst weiterhin Fotos aus dem Album wählen.",
+  "I18nUI_face_detect_unavailable": "Die Gesichtserkennung ist hier nicht verfügbar; die Hinweise folgen deinem Gesicht nicht.",
   "I18nUI_choose_lora": "Digitalen Avatar wählen",
   "I18nUI_choose_lora_one": "Wähle mindestens einen digitalen Avatar",
   "I18nUI_add_lora_one": "Füge mindestens einen digitalen Avatar hinzu",

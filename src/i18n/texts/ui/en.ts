@@ -393,6 +393,8 @@ export const en = {
   "I18nUI_no_permision": "Did not obtain permission",
   "I18nUI_Update": "Update",
   "I18nUI_ok": "ok",
+  "I18nUI_camera_unavailable": "The camera is not available here. You can still choose photos from the album.",
+  "I18nUI_face_detect_unavailable": "Face detection is not available here; the hints will not follow your face.",
   "I18nUI_choose_lora": "Choose a digital photo",
   "I18nUI_choose_lora_one": "Choose at least a digital photo",
   "I18nUI_add_lora_one": "Add at least a digital photo",

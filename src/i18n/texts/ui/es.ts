@@ -395,6 +395,8 @@ const es: UITexts = {
   "I18nUI_no_permision": "No se ha obtenido el permiso",
   "I18nUI_Update": "Actualizar",
   "I18nUI_ok": "OK",
+  "I18nUI_camera_unavailable": "La cámara no está disponible aquí. Aún puedes elegir fotos del álbum.",
+  "I18nUI_face_detect_unavailable": "La detección de rostros no está disponible aquí; las indicaciones no seguirán tu cara.",
   "I18nUI_choose_lora": "Elige un avatar digital",
   "I18nUI_choose_lora_one": "Elige al menos un avatar digital",
   "I18nUI_add_lora_one": "Añade al menos un avatar digital",

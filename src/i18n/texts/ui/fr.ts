@@ -395,6 +395,8 @@ const fr: UITexts = {
   "I18nUI_no_permision": "Autorisation non accordée",
   "I18nUI_Update": "Mettre à jour",
   "I18nUI_ok": "OK",
+  "I18nUI_camera_unavailable": "La caméra n'est pas disponible ici. Vous pouvez toujours choisir des photos dans l'album.",
+  "I18nUI_face_detect_unavailable": "La détection de visage n'est pas disponible ici ; les conseils ne suivront pas votre visage.",
   "I18nUI_choose_lora": "Choisir un avatar numérique",
   "I18nUI_choose_lora_one": "Choisissez au moins un avatar numérique",
   "I18nUI_add_lora_one": "Ajoutez au moins un avatar numérique",

@@ -395,6 +395,8 @@ const ja: UITexts = {
   "I18nUI_no_permision": "権限を取得できませんでした",
   "I18nUI_Update": "アップデート",
   "I18nUI_ok": "完了",
+  "I18nUI_camera_unavailable": "ここではカメラを使用できません。アルバムから写真を選ぶことはできます。",
+  "I18nUI_face_detect_unavailable": "ここでは顔検出を使用できません。ヒントは顔に合わせて変わりません。",
   "I18nUI_choose_lora": "デジタルアバターを選択",
   "I18nUI_choose_lora_one": "デジタルアバターを1つ以上選択してください",
   "I18nUI_add_lora_one": "デジタルアバターを1つ以上追加してください",

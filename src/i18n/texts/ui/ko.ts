@@ -395,6 +395,8 @@ const ko: UITexts = {
   "I18nUI_no_permision": "권한을 얻지 못했습니다",
   "I18nUI_Update": "업데이트",
   "I18nUI_ok": "완료",
+  "I18nUI_camera_unavailable": "여기서는 카메라를 사용할 수 없습니다. 앨범에서 사진을 선택할 수는 있습니다.",
+  "I18nUI_face_detect_unavailable": "여기서는 얼굴 인식을 사용할 수 없어 안내가 얼굴을 따라가지 않습니다.",
   "I18nUI_choose_lora": "디지털 아바타 선택",
   "I18nUI_choose_lora_one": "디지털 아바타를 하나 이상 선택해 주세요",
   "I18nUI_add_lora_one": "디지털 아바타를 하나 이상 추가해 주세요",

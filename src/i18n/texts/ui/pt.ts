@@ -395,6 +395,8 @@ const pt: UITexts = {
   "I18nUI_no_permision": "Permissão não concedida",
   "I18nUI_Update": "Atualizar",
   "I18nUI_ok": "OK",
+  "I18nUI_camera_unavailable": "A câmera não está disponível aqui. Você ainda pode escolher fotos do álbum.",
+  "I18nUI_face_detect_unavailable": "A detecção de rosto não está disponível aqui; as dicas não acompanharão seu rosto.",
   "I18nUI_choose_lora": "Escolha um avatar digital",
   "I18nUI_choose_lora_one": "Escolha pelo menos um avatar digital",
   "I18nUI_add_lora_one": "Adicione pelo menos um avatar digital",

@@ -6,16 +6,12 @@ import { CacheMgr, type CacheCallback, ECacheType } from '@/style/cache/CacheMgr
 import { CompCameraImageItem } from '@/style/picker/CompCameraImageItem';
 import { EItemType } from '@/style/picker/pictureLists';
 
-jest.mock('@/core/platform', () => ({ ...jest.requireActual('@/core/platform'), isWeb: false }));
-const platform: { isWeb: boolean } = jest.requireMock('@/core/platform');
-
 const SAMPLE_A = 'https://media.test/a.png';
 const SAMPLE_B = 'https://media.test/b.png';
 
 let answers: Map<string, CacheCallback>;
 
 beforeEach(() => {
-  platform.isWeb = false;
   StorageUtil.ClearStore();
   answers = new Map();
   jest
@@ -54,7 +50,7 @@ describe('a picture tile', () => {
 
     view.rerender(tile(EItemType.normalImage, 'file:///recent/r.jpg'));
     expect(screen.queryByTestId('tile-sample')).toBeNull();
-    expect(screen.getByTestId('tile-picture').props.source[0].uri).toBe('file:///recent/r.jpg');
+    expect((await screen.findByTestId('tile-picture')).props.source[0].uri).toBe('file:///recent/r.jpg');
   });
 
   it.each([
@@ -69,14 +65,12 @@ describe('a picture tile', () => {
   });
 
   it.each([
-    ['a phone', false, '/documents/picked/1.jpg'],
-    ['the browser', true, '/documents/picked/1.jpg'],
-    // A saved result is listed as "file://…", which the browser cannot load itself.
-    ['the browser', true, 'file:///documents/imageT1_1.jpg'],
-  ])('on %s (web: %s) reads %s through the file layer', async (_where, web, path) => {
-    platform.isWeb = web;
-    jest.spyOn(fileSystem, 'readableUri').mockResolvedValue('blob:http://app.test/kept');
-    render(tile(EItemType.normalImage, path));
+    ['a kept pick', '/documents/picked/1.jpg'],
+    ['a saved result, listed by its file address', 'file:///documents/saved/result-1.jpg'],
+  ])('reads %s through the file layer', async (_label, imagePath) => {
+    const readable = jest.spyOn(fileSystem, 'readableUri').mockResolvedValue('blob:http://app.test/kept');
+    render(tile(EItemType.normalImage, imagePath));
+    expect(readable).toHaveBeenCalledWith(imagePath);
     expect(screen.queryByTestId('tile-picture')).toBeNull();
     expect((await screen.findByTestId('tile-picture')).props.source[0].uri).toBe('blob:http://app.test/kept');
   });

@@ -12,6 +12,7 @@ import { type AssetQuery } from '@/platform/photoLibrary.types';
 import { DisplayModel } from '@/style/DisplayModel';
 import { type ArtInfo } from '@/style/FilterMngApi';
 import { ImageSelectModel } from '@/style/picker/ImageSelectModel';
+import * as keptPictures from '@/style/picker/keepPicture';
 import { EItemType } from '@/style/picker/pictureLists';
 import { PERMISSIONS } from '@/ui/pickers';
 import { permissionAnswer } from '@/ui/pickers/__tests__/imagePickerPermissions';
@@ -193,6 +194,43 @@ describe('the recent list and its samples', () => {
     ]);
     const firstSample = 2 + grid.length - sampleNum;
     if (sampleNum > 0) expect(model.CalSampleOrder(firstSample)).toBe(0);
+  });
+
+  describe('a picture whose address ends with the page', () => {
+    const heard = recordEvents();
+    const KEPT = '/documents/picked/1.jpg';
+
+    it('is listed and stored under its kept copy, once, also when chosen again', async () => {
+      jest
+        .spyOn(keptPictures, 'keepPicture')
+        .mockImplementation(async (uri) => (uri.startsWith('blob:') ? KEPT : uri));
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+      const grid = () =>
+        model
+          .GetUnifideData()
+          .slice(2)
+          .map((item) => item.imagePath);
+      storeRecent(2);
+      catalogue(1);
+      model.InitData();
+
+      model.PushOneRecentlyImage('blob:http://app.test/photo-1');
+      expect(grid()).toEqual(['blob:http://app.test/photo-1', stored(2), stored(1), sample(1)]);
+      await settle();
+      expect(grid()).toEqual([KEPT, stored(2), stored(1), sample(1)]);
+      expect(StorageUtil.GetArray('RECENTLY_KEY')).toEqual(
+        [stored(1), stored(2), KEPT].map((imagePath) => ({ imagePath })),
+      );
+      expect(heard.map(([name]) => name)).toEqual(['OnCameraPhotosRefresh', 'OnCameraPhotosRefresh']);
+
+      model.PushOneRecentlyImage(stored(1));
+      model.PushOneRecentlyImage('blob:http://app.test/photo-1');
+      await settle();
+      expect(grid()).toEqual([KEPT, stored(1), stored(2), sample(1)]);
+      expect(StorageUtil.GetArray('RECENTLY_KEY')).toEqual(
+        [stored(2), stored(1), KEPT].map((imagePath) => ({ imagePath })),
+      );
+    });
   });
 
   it('captions samples in the language of each load and keeps the first button captions', async () => {

@@ -11,12 +11,23 @@ describe('keeping a picture the browser picked', () => {
     expect(kept).toMatch(new RegExp(`^${fileSystem.documentDirectory}/picked/.+\\.jpg$`));
   });
 
+  it('copies an object address once, however often it is kept', async () => {
+    const download = jest.spyOn(fileSystem, 'download').mockResolvedValue({ status: 200 });
+    const first = await keepPicture('blob:http://app.test/photo-7');
+    await expect(keepPicture('blob:http://app.test/photo-7')).resolves.toBe(first);
+    expect(download).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a failed copy', () => jest.spyOn(fileSystem, 'download').mockResolvedValue({ status: 404 })],
     ['a throwing copy', () => jest.spyOn(fileSystem, 'download').mockRejectedValue(new Error('quota'))],
-  ])('keeps the object address after %s', async (_label, arrange) => {
+  ])('keeps the object address after %s', async (label, arrange) => {
+    const address = `blob:http://app.test/${label.replace(/ /g, '-')}`;
     arrange();
-    await expect(keepPicture('blob:http://app.test/1234')).resolves.toBe('blob:http://app.test/1234');
+    await expect(keepPicture(address)).resolves.toBe(address);
+    // A failure is not remembered: the next try copies.
+    jest.spyOn(fileSystem, 'download').mockResolvedValue({ status: 200 });
+    await expect(keepPicture(address)).resolves.not.toBe(address);
   });
 
   it('leaves other addresses alone', async () => {
@@ -32,7 +43,8 @@ describe('handing a chosen picture on in the browser', () => {
     await expect(readablePicture('/cache/images_cache/3/s1.png')).resolves.toBe(
       'blob:http://app.test/stored',
     );
-    await expect(readablePicture('file:///documents/imageT1_1.jpg')).resolves.toBe(
+    // A saved result is listed by its file address.
+    await expect(readablePicture('file:///documents/saved/r1.jpg')).resolves.toBe(
       'blob:http://app.test/stored',
     );
     await expect(readablePicture('https://media.test/s1.png')).resolves.toBe('https://media.test/s1.png');

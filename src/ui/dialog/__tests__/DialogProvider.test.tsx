@@ -112,19 +112,19 @@ describe('DialogProvider drawing', () => {
     ['warning', 'dialog-icon-warning'],
     ['error', 'dialog-icon-error'],
     ['loading', 'dialog-icon-loading'],
-  ] as const)('draws the %s icon', (status, testID) => {
+  ] as const)('draws the %s icon', async (status, testID) => {
     renderDialog();
     run(() => api.showWithStatus(status, undefined, false));
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 
-  it('draws the text alone for an unknown status and the icon alone for no text', () => {
+  it('draws the text alone for an unknown status and the icon alone for no text', async () => {
     renderDialog();
     run(() => api.showWithStatus('other' as 'success', 'Only text', false));
     expect(screen.getByText('Only text')).toBeTruthy();
     expect(screen.queryByTestId(/^dialog-icon-/)).toBeNull();
     run(() => api.showWithStatus('success', '', false));
-    expect(screen.getByTestId('dialog-icon-success')).toBeTruthy();
+    expect(await screen.findByTestId('dialog-icon-success')).toBeTruthy();
     expect(screen.queryByText('Only text')).toBeNull();
   });
 

@@ -1,0 +1,3 @@
+// A file's first stand-in boots fastify and loads sharp; with the whole suite running beside it, that
+// alone can pass jest's five seconds.
+jest.setTimeout(20000);
