@@ -246,3 +246,21 @@ export async function readPicture(page: Page, url: string, points?: [number, num
 /** Whether two [r, g, b] colours are alike, as a scaled or compressed picture keeps them. */
 export const near = (colour: number[], expected: number[]) =>
   colour.every((value, i) => Math.abs(value - expected[i]) < 40);
+
+/**
+ * In the create window: drawing mode on, then a horizontal stroke with the mouse across the
+ * middle third of the work area, at its height's middle; drawing mode stays on.
+ */
+export async function drawStroke(page: Page): Promise<void> {
+  await page.getByTestId('create-draw-toggle').click();
+  await page.getByTestId('brush-sheet').waitFor({ state: 'visible', timeout: 5000 });
+  const area = (await page.getByTestId('stroke-layer').boundingBox())!;
+  const y = area.y + area.height / 2;
+  await page.mouse.move(area.x + area.width / 3, y);
+  await page.mouse.down();
+  for (let step = 0; step <= 40; step += 1) {
+    await page.mouse.move(area.x + area.width / 3 + (step * area.width) / 120, y);
+  }
+  await page.mouse.up();
+  await page.getByTestId('create-undo').waitFor();
+}

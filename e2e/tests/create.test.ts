@@ -4,6 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import {
+  drawStroke,
   navigateInApp,
   near,
   openApp,
@@ -144,19 +145,8 @@ test('a stroke drawn with the mouse is in the picture handed on, where it was dr
   session = await openApp();
   const { page } = session;
   await openCreate(page);
-  await page.getByTestId('create-draw-toggle').click();
-  await page.getByTestId('brush-sheet').waitFor({ state: 'visible', timeout: 5000 });
-
   // A horizontal stroke across the middle third of the square, in white at size 20.
-  const area = (await page.getByTestId('stroke-layer').boundingBox())!;
-  const y = area.y + area.height / 2;
-  await page.mouse.move(area.x + area.width / 3, y);
-  await page.mouse.down();
-  for (let step = 0; step <= 40; step += 1) {
-    await page.mouse.move(area.x + area.width / 3 + (step * area.width) / 120, y);
-  }
-  await page.mouse.up();
-  await page.getByTestId('create-undo').waitFor();
+  await drawStroke(page);
   // Off drawing mode the strokes stay and the ratios are locked.
   await page.getByTestId('create-draw-toggle').click();
   assert.equal(await page.getByTestId('ratio-4:5').getAttribute('aria-disabled'), 'true');

@@ -6,8 +6,10 @@ import sharp from 'sharp';
 
 import {
   countWebAlbum,
+  drawStroke,
   openApp,
   reachMainTabs,
+  readPicture,
   routeParamsOf,
   setFault,
   useScenario,
@@ -58,22 +60,6 @@ async function pickStyleAndPhoto(page: Page, styleCell: string): Promise<void> {
   await page.getByTestId('create-picture').waitFor({ state: 'visible', timeout: 10000 });
 }
 
-/** A horizontal stroke across the middle of the work area, then drawing mode off again. */
-async function drawStroke(page: Page): Promise<void> {
-  await page.getByTestId('create-draw-toggle').click();
-  await page.getByTestId('brush-sheet').waitFor({ state: 'visible', timeout: 5000 });
-  const area = (await page.getByTestId('stroke-layer').boundingBox())!;
-  const y = area.y + area.height / 2;
-  await page.mouse.move(area.x + area.width / 3, y);
-  await page.mouse.down();
-  for (let step = 0; step <= 20; step += 1) {
-    await page.mouse.move(area.x + area.width / 3 + (step * area.width) / 60, y);
-  }
-  await page.mouse.up();
-  await page.getByTestId('create-undo').waitFor();
-  await page.getByTestId('create-draw-toggle').click();
-}
-
 /** Generate in the create window, then the creating screen until its finished layout. */
 async function generateToResults(page: Page): Promise<void> {
   await page.getByTestId('create-generate').click();
@@ -94,12 +80,8 @@ function watchCreates(page: Page): Record<string, unknown>[] {
 }
 
 async function pictureSize(page: Page, url: string): Promise<[number, number]> {
-  return page.evaluate(async (url) => {
-    const image = new Image();
-    image.src = url;
-    await image.decode();
-    return [image.naturalWidth, image.naturalHeight] as [number, number];
-  }, url);
+  const { width, height } = await readPicture(page, url);
+  return [width, height];
 }
 
 /** Waits until the card shows a picture whose address matches, other than `before`. */
@@ -138,6 +120,7 @@ test('the style road: a style, a photo at 4:5 with a stroke, progress, results, 
   await pickStyleAndPhoto(page, 'display-cell-102');
   await page.getByTestId('ratio-4:5').click();
   await drawStroke(page);
+  await page.getByTestId('create-draw-toggle').click();
 
   await page.getByTestId('create-generate').click();
   await page.getByTestId('win-creating').waitFor({ state: 'visible', timeout: 15000 });
