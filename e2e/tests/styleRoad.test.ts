@@ -187,6 +187,8 @@ test('the style road: a style, a photo at 4:5 with a stroke, progress, results, 
   await page.getByTestId('create-picture').waitFor({ state: 'visible', timeout: 10000 });
   const chosen = (await routeParamsOf(page, 'create-picture')).uri as string;
   assert.deepEqual(await pictureSize(page, chosen), [1638, 2048]);
+  // The progress animations' player loaded under the page's policy.
+  assert.deepEqual(session!.refusedByPolicy, []);
 });
 
 test('a refused creation opens the task-error sheet, and Return goes back to the gallery', async () => {

@@ -1,22 +1,35 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 // Screens off the start road load on first visit, so start-up fetches only what it draws. A screen
-// whose code was fetched ahead (`loaded` has it) draws at once: a suspended screen is revealed
-// only after React's fallback throttle, some 300 ms.
+// waits for its code in plain state rather than behind a suspense: React renders a suspense retry in
+// slices and starts it over at every frame's update, building (and dropping) the screen's windows each
+// time. A screen whose code was fetched ahead (`loaded` has it) or visited before draws at once.
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   loaded?: () => ComponentType<P> | undefined,
 ): ComponentType<P> {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  let arrived: ComponentType<P> | undefined;
   const Screen = (props: P) => {
-    // Chosen once: switching from the suspense to the loaded screen later would mount it anew.
-    const [Ready] = useState(() => loaded?.());
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // Chosen once: switching to another component later would mount the screen anew.
+    const [Ready, setReady] = useState(() => loaded?.() ?? arrived);
+    const [failure, setFailure] = useState<unknown>();
+    useEffect(() => {
+      if (Ready) return undefined;
+      let live = true;
+      load().then(
+        (component) => {
+          arrived = component;
+          if (live) setReady(() => component);
+        },
+        (error: unknown) => live && setFailure(() => error),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Ready]);
+    // A failed load reaches the error boundary, as a failed lazy screen would.
+    if (failure !== undefined) throw failure;
+    return Ready ? <Ready {...props} /> : null;
   };
   return Screen;
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Component } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { onDemand } from '@/app/navigation/onDemand';
@@ -32,7 +32,7 @@ describe('onDemand', () => {
     expect(screen.getByTestId('screen').props.children).toBe('ready');
   });
 
-  it('keeps the screen it mounted behind a suspense once its code is there', async () => {
+  it('mounts a screen once when its code arrives, and draws it at once on the next visit', async () => {
     let arrived: typeof Counted | undefined;
     let resolve!: (component: typeof Counted) => void;
     const Screen = onDemand(
@@ -48,5 +48,37 @@ describe('onDemand', () => {
 
     expect(screen.getByTestId('screen').props.children).toBe('second');
     expect(mounts).toBe(1);
+
+    arrived = undefined;
+    render(<Screen label="again" />);
+    expect(screen.getByTestId('screen').props.children).toBe('again');
+  });
+
+  it('hands a failed load to the error boundary', async () => {
+    const Failing = onDemand<{ label: string }>(() => Promise.reject(new Error('chunk missing')));
+    const caught: string[] = [];
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      componentDidCatch(error: Error) {
+        caught.push(error.message);
+      }
+      render() {
+        return this.state.failed ? <Text testID="failed">failed</Text> : this.props.children;
+      }
+    }
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    render(
+      <Boundary>
+        <Failing label="x" />
+      </Boundary>,
+    );
+
+    expect(await screen.findByTestId('failed')).toBeTruthy();
+    expect(caught).toEqual(['chunk missing']);
+    quiet.mockRestore();
   });
 });
