@@ -8,12 +8,14 @@ export interface ShellPolicyOptions {
 /**
  * The app shell's Content-Security-Policy: everything from our own origin; pictures and media
  * also from `blob:` and `data:` (picked photos, snapshots); the legal pages' host in frames;
- * WebAssembly compilation for the animation player; no framing of the app by anyone.
+ * eval for the animation player; no framing of the app by anyone.
  */
 export function shellPolicy({ contentHost }: ShellPolicyOptions): string {
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    // The web animation player's generated glue builds functions from strings while it loads its
+    // wasm; without eval no animation draws. Scripts still come from our own origin only.
+    "script-src 'self' 'unsafe-eval'",
     // React Native for Web writes layout into style attributes.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' blob: data:",

@@ -287,7 +287,7 @@ describe('static files', () => {
       'referrer-policy': 'no-referrer',
       'content-security-policy': expect.stringContaining("frame-ancestors 'none'"),
     });
-    expect(page.headers['content-security-policy']).toContain("'wasm-unsafe-eval'");
+    expect(page.headers['content-security-policy']).toContain("script-src 'self' 'unsafe-eval';");
     expect((await app.inject({ method: 'GET', url: '/missing.js' })).statusCode).toBe(404);
   });
 });
