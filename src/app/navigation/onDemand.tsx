@@ -1,5 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { loadOnce } from '@/core/utils/loadOnce';
+
 // Screens off the start road load on first visit, so start-up fetches only what it draws. A screen
 // waits for its code in plain state rather than behind a suspense: React renders a suspense retry in
 // slices and starts it over at every frame's update, building (and dropping) the screen's windows each
@@ -8,19 +10,16 @@ export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   loaded?: () => ComponentType<P> | undefined,
 ): ComponentType<P> {
-  let arrived: ComponentType<P> | undefined;
+  const code = loadOnce(load);
   const Screen = (props: P) => {
     // Chosen once: switching to another component later would mount the screen anew.
-    const [Ready, setReady] = useState(() => loaded?.() ?? arrived);
+    const [Ready, setReady] = useState(() => loaded?.() ?? code.loaded());
     const [failure, setFailure] = useState<unknown>();
     useEffect(() => {
       if (Ready) return undefined;
       let live = true;
-      load().then(
-        (component) => {
-          arrived = component;
-          if (live) setReady(() => component);
-        },
+      code.load().then(
+        (component) => live && setReady(() => component),
         (error: unknown) => live && setFailure(() => error),
       );
       return () => {
