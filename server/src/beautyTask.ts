@@ -100,10 +100,15 @@ export function beautyTask(input: BeautyTaskInput): ServerTask {
         return finished;
       }
       // Checked as a readable picture, so kept in memory, when the task was made.
-      const body = await renderLook(input.upload.body as Buffer, input.look, input.gear);
-      const { width = 0, height = 0 } = await sharp(body).metadata();
-      const url = input.store(body);
-      finished = report(FINISH, 'finish', 100, { result: { imgs: [{ url, width, height }] } });
+      try {
+        const body = await renderLook(input.upload.body as Buffer, input.look, input.gear);
+        const { width = 0, height = 0 } = await sharp(body).metadata();
+        const url = input.store(body);
+        finished = report(FINISH, 'finish', 100, { result: { imgs: [{ url, width, height }] } });
+      } catch {
+        // A picture that cannot be rendered ends the task as the server's cancel does.
+        finished = report(CANCEL, 'sysCancelDesc', 0);
+      }
       return finished;
     },
   };

@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+/** The status of a task the server stopped: the app shows it as failed. */
+export const FAILED = 4;
+
 /** One task as "task/progress" reports it; each kind adds the fields its screens read. */
 export interface TaskReport {
   id: string;
@@ -26,6 +29,7 @@ export interface ServerTask {
 export class TaskBook {
   private readonly byId = new Map<string, ServerTask>();
   private readonly lastReports = new Map<string, TaskReport>();
+  private readonly failed = new Map<string, TaskReport>();
   /** Order of addition, for lists newest first. */
   private readonly added = new Map<string, number>();
   private nextSeq = 0;
@@ -39,16 +43,29 @@ export class TaskBook {
     this.added.set(task.id, (this.nextSeq += 1));
   }
 
-  /** Polls the task and keeps what it reported. */
+  /**
+   * Polls the task and keeps what it reported. A task whose poll throws ends as cancelled and
+   * stays so; the tasks polled beside it are not touched by its failure.
+   */
   async poll(task: ServerTask): Promise<TaskReport> {
-    const report = await task.poll();
+    const ended = this.failed.get(task.id);
+    if (ended) return ended;
+    let report: TaskReport;
+    try {
+      report = await task.poll();
+    } catch {
+      const last = this.lastReports.get(task.id);
+      report = { ...(last ?? { type: 0, process: 0 }), id: task.id, status: FAILED, status_desc: 'cancel' };
+      delete report.result;
+      this.failed.set(task.id, report);
+    }
     this.lastReports.set(task.id, report);
     return report;
   }
 
   /** What the task reports now, without moving it on; undefined before anything reported it. */
   current(task: ServerTask): TaskReport | undefined {
-    return task.report?.() ?? this.lastReports.get(task.id);
+    return this.failed.get(task.id) ?? task.report?.() ?? this.lastReports.get(task.id);
   }
 
   /** The user's tasks, newest first. */
@@ -69,12 +86,14 @@ export class TaskBook {
   delete(id: string): void {
     this.byId.delete(id);
     this.lastReports.delete(id);
+    this.failed.delete(id);
     this.added.delete(id);
   }
 
   clear(): void {
     this.byId.clear();
     this.lastReports.clear();
+    this.failed.clear();
     this.added.clear();
   }
 }

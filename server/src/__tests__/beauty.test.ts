@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 
 import { buildServer } from '../app';
-import { PNG, testServer } from './helpers';
+import { testServer } from './helpers';
 
 const API = '/api/v1/vistel/';
 
@@ -187,8 +187,6 @@ describe('makeup tasks', () => {
     const owner = await server.signIn('owner');
     const intruder = await server.signIn('intruder');
     const ownUrl = await server.upload(owner, await photo());
-    // Passes the upload's signature check (signature and header chunk), but no picture follows them.
-    const broken = await server.upload(owner, Buffer.concat([PNG.subarray(0, 33), Buffer.from('garbage')]));
     const cases: [string, string, object, number][] = [
       ['another user’s upload', intruder, { template_id: 1, beauty_gear: 2, img_url: ownUrl }, 10403],
       [
@@ -202,7 +200,6 @@ describe('makeup tasks', () => {
       ['gear 0', owner, { template_id: 1, beauty_gear: 0, img_url: ownUrl }, 10100],
       ['gear 2.5', owner, { template_id: 1, beauty_gear: 2.5, img_url: ownUrl }, 10100],
       ['gear 6', owner, { template_id: 1, beauty_gear: 6, img_url: ownUrl }, 10100],
-      ['an unreadable picture', owner, { template_id: 1, beauty_gear: 2, img_url: broken }, 10100],
     ];
     for (const [label, token, body, code] of cases) {
       expect([label, (await createFor(token, body)).status.code]).toEqual([label, code]);

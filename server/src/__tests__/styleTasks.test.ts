@@ -102,6 +102,24 @@ describe('style generation tasks', () => {
     expect(reply.data).toBeNull();
   });
 
+  it('ends a task whose picture cannot be rendered as cancelled, and polls a good task beside it', async () => {
+    const good = (await server.post('task/create', template(), token)).data.ids[0] as string;
+    // The stored picture stops being readable after its check: the render fails, not the poll.
+    const stored = server.app.standInState.media.get(`uploads/${new URL(photo).pathname.split('/').pop()}`)!;
+    stored.body = Buffer.from('no longer a picture');
+    const bad = (await server.post('task/create', template(), token)).data.ids[0] as string;
+    let items: { id: string; status: number }[] = [];
+    for (let i = 0; i < 6; i++) {
+      const reply = await server.post('task/progress', { ids: [bad, good] }, token);
+      expect(reply.status.code).toBe(10000);
+      items = reply.data.items;
+    }
+    expect(items.map((item) => [item.id, item.status])).toEqual([
+      [bad, 4],
+      [good, 3],
+    ]);
+  });
+
   it("refuses another user's upload", async () => {
     const other = await server.signIn('someone-else');
     expect((await server.post('task/create', template(), other)).status.code).not.toBe(10000);

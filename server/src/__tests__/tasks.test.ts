@@ -35,6 +35,42 @@ describe('shared task progress', () => {
     expect((await server.post('task/progress', { ids: 'a' }, token)).data.items).toEqual([]);
   });
 
+  it('reports a task whose poll throws as cancelled, for good, beside the others', async () => {
+    const token = await server.signIn('owner');
+    const owner = (await server.post('account/my-info', {}, token)).data.id as string;
+    const { tasks } = server.app.standInState;
+    let broken = 0;
+    tasks.add({
+      id: 'broken',
+      userId: owner,
+      poll: () => {
+        broken += 1;
+        if (broken > 1) throw new Error('render failed');
+        return { id: 'broken', type: 12, status: 2, status_desc: 'processing', process: 40 };
+      },
+    });
+    tasks.add({
+      id: 'fine',
+      userId: owner,
+      poll: () => ({ id: 'fine', type: 7, status: 3, status_desc: 'finish', process: 100 }),
+    });
+    const statuses = async () =>
+      (await server.post('task/progress', { ids: ['broken', 'fine'] }, token)).data.items.map(
+        (item: { id: string; type: number; status: number }) => [item.id, item.type, item.status],
+      );
+    expect(await statuses()).toEqual([
+      ['broken', 12, 2],
+      ['fine', 7, 3],
+    ]);
+    for (let i = 0; i < 2; i++) {
+      expect(await statuses()).toEqual([
+        ['broken', 12, 4],
+        ['fine', 7, 3],
+      ]);
+    }
+    expect(broken).toBe(2);
+  });
+
   it('finds a confirmed upload by its address only for the user who made it', async () => {
     const token = await server.signIn('owner');
     const url = await server.upload(token);

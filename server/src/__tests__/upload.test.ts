@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import sharp from 'sharp';
 
 import { buildServer } from '../app';
 import { MAX_VIDEO_FILES } from '../routes/upload';
@@ -9,7 +10,14 @@ const PNG = Buffer.from(
   'base64',
 );
 const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(12)]);
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(16)]);
+const JPEG_MARKER = Buffer.from([0xff, 0xd8, 0xff, 0xe0]);
+let JPEG: Buffer;
+
+beforeAll(async () => {
+  JPEG = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#36c' } })
+    .jpeg()
+    .toBuffer();
+});
 
 let app: FastifyInstance;
 
@@ -55,10 +63,11 @@ describe('stand-in upload endpoints', () => {
   });
 
   it.each([
-    ['a picture', 2, 'image/png', PNG],
-    ['a JPEG named the Android way', 2, 'image/jpg', JPEG],
-    ['a video', 3, 'video/mp4', MP4],
-  ])('stores %s that went through all three steps', async (_case, category, type, bytes) => {
+    ['a picture', 2, 'image/png', () => PNG],
+    ['a JPEG named the Android way', 2, 'image/jpg', () => JPEG],
+    ['a video', 3, 'video/mp4', () => MP4],
+  ])('stores %s that went through all three steps', async (_case, category, type, bytesOf) => {
+    const bytes = bytesOf();
     const { data } = await preSign(token, {
       category,
       sub_category: 2,
@@ -131,7 +140,7 @@ describe('stand-in upload endpoints', () => {
     ['fewer bytes than issued', PNG.subarray(0, 20), 'image/png', 400],
     [
       'bytes of another format',
-      Buffer.concat([JPEG, Buffer.alloc(PNG.length - JPEG.length)]),
+      Buffer.concat([JPEG_MARKER, Buffer.alloc(PNG.length - JPEG_MARKER.length)]),
       'image/png',
       415,
     ],
@@ -177,5 +186,30 @@ describe('stand-in upload endpoints', () => {
     const own = () => post('resource/image/confirm-pre-sign', { category: 2, file_id: data.file_id }, token);
     expect((await own()).status.code).toBe(10000);
     expect((await own()).status.code).toBe(1);
+  });
+
+  it.each([
+    ['a cut-off JPEG', 'image/jpeg', () => JPEG.subarray(0, Math.floor(JPEG.length / 2))],
+    [
+      'a JPEG marker followed by a page',
+      'image/jpeg',
+      () => Buffer.concat([JPEG_MARKER, Buffer.from('<html><body>not a picture</body></html>')]),
+    ],
+    ['the four bytes of a JPEG marker alone', 'image/jpeg', () => JPEG_MARKER],
+    [
+      'a PNG signature and header followed by garbage',
+      'image/png',
+      () => Buffer.concat([PNG.subarray(0, 33), Buffer.from('garbage')]),
+    ],
+  ])('refuses to confirm %s, and nothing is stored', async (_case, type, bytesOf) => {
+    const bytes = bytesOf();
+    const { data } = await preSign(token, { category: 2, content_type: type, file_size: bytes.length });
+    expect((await put(data.pre_sign, bytes, type)).statusCode).toBe(200);
+    const confirm = () =>
+      post('resource/image/confirm-pre-sign', { category: 2, file_id: data.file_id }, token);
+    expect((await confirm()).status.code).toBe(30004);
+    expect((await confirm()).status.code).toBe(1);
+    const served = await app.inject({ method: 'GET', url: `/media/uploads/${data.file_id}` });
+    expect(served.statusCode).toBe(404);
   });
 });

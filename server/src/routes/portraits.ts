@@ -234,8 +234,9 @@ export function registerPortraits(app: FastifyInstance, ctx: ServerContext): voi
           if (ctx.state.scenario === 'portrait-cancelled') {
             Object.assign(task, { status: 4, status_desc: 'cancel' });
           } else {
-            task.imgs = await rendered;
-            Object.assign(task, { status: 3, status_desc: 'finish', process: 100 });
+            const imgs = await rendered.catch(() => undefined);
+            if (imgs) Object.assign(task, { imgs, status: 3, status_desc: 'finish', process: 100 });
+            else Object.assign(task, { status: 4, status_desc: 'cancel' });
           }
         } else if (task.status < 3) {
           Object.assign(task, {
@@ -274,7 +275,8 @@ export function registerPortraits(app: FastifyInstance, ctx: ServerContext): voi
           width,
           height,
         }));
-        const hd = await done;
+        const hd = await done.catch(() => undefined);
+        if (!hd) return { id, type: HD_TASK_TYPE, status: 4, status_desc: 'cancel', process: 50 };
         img.upscale = hd.url;
         return {
           id,

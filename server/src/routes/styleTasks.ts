@@ -158,8 +158,10 @@ export function registerStyleTasks(app: FastifyInstance, ctx: ServerContext): vo
           if (count > polls) {
             if (cancels) task.status = CANCEL;
             else {
-              task.imgs = await rendered;
-              task.status = FINISH;
+              // A picture that cannot be rendered ends the task as the server's cancel does.
+              const imgs = await rendered.catch(() => undefined);
+              task.imgs = imgs ?? [];
+              task.status = imgs ? FINISH : CANCEL;
             }
           } else if (count > 1) task.status = PROCESSING;
         }
@@ -207,7 +209,8 @@ export function registerStyleTasks(app: FastifyInstance, ctx: ServerContext): vo
         }
         if (cancels) return { ...base, status: CANCEL, status_desc: statusText(CANCEL), process: 80 };
         done ??= doubled(ctx, request, id, picture);
-        const img = await done;
+        const img = await done.catch(() => undefined);
+        if (!img) return { ...base, status: CANCEL, status_desc: statusText(CANCEL), process: 80 };
         task.hd.set(num as number, img);
         return { ...base, status: FINISH, status_desc: statusText(FINISH), process: 100, result: { img } };
       },

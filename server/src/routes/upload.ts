@@ -10,7 +10,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fileTypeFromBuffer } from 'file-type/core';
 
 import { api, origin, text, type ServerContext } from '../api';
-import { fail, ok, refusal } from '../envelope';
+import { fail, FILE_UNREADABLE, ok, refusal } from '../envelope';
+import { decodesAsPicture } from '../pictureCheck';
 import { sendMedia } from '../ranges';
 
 /** Pictures are kept in memory up to this size. */
@@ -228,15 +229,20 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
     app,
     ctx,
     'resource/image/confirm-pre-sign',
-    ({ body, request, user }) => {
+    async ({ body, request, user }) => {
       const fileId = typeof body.file_id === 'string' ? body.file_id : '';
       const upload = live(fileId);
       if (!upload || upload.owner !== user!.id || upload.category !== body.category) {
         return fail(BAD_REQUEST, 'unknown file');
       }
       if (!upload.received) return fail(BAD_REQUEST, 'file not received');
-      pending.delete(fileId);
       const received = upload.received;
+      if (Buffer.isBuffer(received) && !(await decodesAsPicture(received))) {
+        forget(fileId, upload);
+        return fail(FILE_UNREADABLE, 'not a readable picture');
+      }
+      if (live(fileId) !== upload) return fail(BAD_REQUEST, 'unknown file');
+      pending.delete(fileId);
       ctx.state.media.set(`uploads/${fileId}`, {
         type: canonical(upload.contentType),
         ...(Buffer.isBuffer(received) ? { body: received } : { file: received }),
