@@ -71,6 +71,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('standInState', ctx.state);
   const configuredOrigin = options.publicOrigin?.replace(/\/+$/, '');
   app.decorate('publicOrigin', () => configuredOrigin || listeningOrigin(app));
+  ctx.state.ownOrigin = () => app.publicOrigin();
   addSecurityHeaders(app, { contentHost: options.contentHost });
 
   // Every refusal in the app's envelope, without the framework's own text or a stack trace.

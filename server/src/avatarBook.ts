@@ -87,6 +87,12 @@ export class AvatarBook {
     return this.of(userId).find((avatar) => avatar.task_id === taskId);
   }
 
+  /** A deleted portrait generation, with the favourites of its pictures. */
+  forgetPortraitTask(id: string): void {
+    this.portraitTasks.delete(id);
+    for (const [key, favourite] of this.favourites) if (favourite.taskId === id) this.favourites.delete(key);
+  }
+
   clear(): void {
     this.byUser.clear();
     this.portraitTasks.clear();

@@ -182,3 +182,23 @@ export function catalogueFor(scenario: string, base: string): unknown {
       return build(base, GROUPS);
   }
 }
+
+/** How many sample pictures each style of any scenario's catalogue links to, by style id. */
+const SAMPLES_BY_STYLE: ReadonlyMap<string, number> = (() => {
+  const counts = new Map<string, number>();
+  for (const groups of [GROUPS, largeCatalogue(), withManySamples()]) {
+    for (const style of groups.flatMap((group) => group.styles)) {
+      const samples = style.samples ?? DEFAULT_SAMPLES;
+      counts.set(style.id, Math.max(counts.get(style.id) ?? 0, samples));
+    }
+  }
+  return counts;
+})();
+
+/** Whether a catalogue links to this medium of this style. */
+export function isCatalogueMedium(styleId: string, kind: MediaKind): boolean {
+  const samples = SAMPLES_BY_STYLE.get(styleId);
+  if (samples === undefined) return false;
+  const sample = /^sample(\d+)$/.exec(kind);
+  return !sample || (Number(sample[1]) >= 1 && Number(sample[1]) <= samples);
+}

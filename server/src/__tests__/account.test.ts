@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { MAX_CODES_PER_CLIENT } from '../routes/discordConsent';
 
 const API = '/api/v1/vistel/';
 
@@ -67,7 +68,7 @@ describe('account endpoints', () => {
     expect(await code('account/bind', account, first.token)).toBe(10000);
     expect(await code('account/bind', account, first.token)).toBe(10000);
     expect(await code('account/bind', account, second.token)).toBe(20401);
-    expect(await code('account/bind', { token: 'google-token', type: 6 }, second.token)).toBe(10000);
+    expect(await code('account/bind', { token: 'google-token', type: 2 }, second.token)).toBe(20401);
     expect((await myInfo(first.token)).type).toBe(2);
 
     await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
@@ -109,5 +110,58 @@ describe('version check', () => {
     await app.inject({ method: 'POST', url: '/__control/reset', payload: { scenario } });
     const reply = (await post('config/update-get', { app_id: 'app_global_ovra', version: '2.0.3' })).json();
     expect(reply.data).toMatchObject({ update_type: updateType, title: expect.stringMatching(/\S/) });
+  });
+});
+
+describe('the Discord consent road', () => {
+  const NOTIFY = 'http://127.0.0.1/api/v1/account/notify/discord';
+
+  const consent = (state: string, remoteAddress = '127.0.0.1') =>
+    app.inject({
+      method: 'GET',
+      url: '/oauth2/discord/authorize',
+      query: { redirect_uri: NOTIFY, state, client_id: 'ovra' },
+      remoteAddress,
+    });
+
+  /** The code of the consent page's Authorize link. */
+  const codeOf = async (state: string) => /code=([0-9a-f]+)/.exec((await consent(state)).body)![1];
+
+  /** The app link the notify step answers with, as its query. */
+  const answer = async (query: Record<string, string>) => {
+    const reply = await app.inject({ method: 'GET', url: '/api/v1/account/notify/discord', query });
+    return new URL(reply.headers.location as string).searchParams;
+  };
+
+  it('binds the token of a consent answered with its own state, once and for one user', async () => {
+    const bound = await answer({ code: await codeOf('attempt-1'), state: 'attempt-1' });
+    expect([bound.get('code'), bound.get('state')]).toEqual(['10000', 'attempt-1']);
+    const account = { token: bound.get('token')!, type: 6 };
+    const first = await signIn('device-1');
+    expect(await code('account/bind', account, first.token)).toBe(10000);
+    expect(await code('account/bind', account, first.token)).toBe(10000);
+    expect(await code('account/bind', account, (await signIn('device-2')).token)).not.toBe(10000);
+  });
+
+  it.each([
+    ['a code answered with another state', { state: 'attempt-2' }],
+    ['a code answered without a state', { state: '' }],
+    ['a code the page never issued', { code: 'f'.repeat(32), state: 'attempt-1' }],
+  ])('denies %s', async (_case, query) => {
+    const issued = await codeOf('attempt-1');
+    expect((await answer({ code: issued, ...query })).get('code')).toBe('20001');
+  });
+
+  it('refuses to bind a Discord token the consent road never handed out', async () => {
+    const { token } = await signIn('device-1');
+    expect(await code('account/bind', { token: 'dc-made-up', type: 6 }, token)).toBe(10100);
+  });
+
+  it('limits open consents per client, not for the whole server', async () => {
+    for (let i = 0; i < MAX_CODES_PER_CLIENT; i += 1) expect((await consent(`s${i}`)).statusCode).toBe(200);
+    // Reloading an attempt's page gives its code again.
+    expect(await codeOf('s0')).toBe(await codeOf('s0'));
+    expect((await consent('one-more')).statusCode).toBe(429);
+    expect((await consent('elsewhere', '10.0.0.2')).statusCode).toBe(200);
   });
 });

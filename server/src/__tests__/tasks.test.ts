@@ -84,6 +84,11 @@ describe('shared task progress', () => {
       'not an address',
       url.replace('/uploads/', '/uploads/../'),
       `${url}x`,
+      `http://evil.example${new URL(url).pathname}`,
+      url.replace(/^http:/, 'https:'),
+      `javascript:${new URL(url).pathname}`,
+      `javascript://${new URL(url).host}${new URL(url).pathname}`,
+      `data:${new URL(url).pathname}`,
     ]) {
       expect(state.uploadOf(owner, address)).toBeUndefined();
     }

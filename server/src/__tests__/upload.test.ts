@@ -1,3 +1,5 @@
+import { PassThrough } from 'node:stream';
+
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 
@@ -155,6 +157,23 @@ describe('stand-in upload endpoints', () => {
       token,
     );
     expect(confirmed.status.code).toBe(1);
+  });
+
+  it('refuses a second PUT to an address while the first is still sending', async () => {
+    const { data } = await preSign(token, { category: 2, content_type: 'image/png', file_size: PNG.length });
+    const slow = new PassThrough();
+    const first = app.inject({
+      method: 'PUT',
+      url: new URL(data.pre_sign).pathname,
+      payload: slow,
+      headers: { 'content-type': 'image/png', 'content-length': String(PNG.length) },
+    });
+    slow.write(PNG.subarray(0, 10));
+    // Admitted as soon as its headers are read: the second one finds the address taken.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect((await put(data.pre_sign, PNG, 'image/png')).statusCode).toBe(409);
+    slow.end(PNG.subarray(10));
+    expect((await first).statusCode).toBe(200);
   });
 
   it('takes one PUT per issued id and none for an id it never issued', async () => {

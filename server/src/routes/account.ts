@@ -14,7 +14,9 @@ const LONG_TOKEN = 4096;
 const INVITE_CODE = 32;
 
 /** Outside accounts the app binds: Google and Discord. */
-const BINDABLE_TYPES = new Set([2, 6]);
+const GOOGLE = 2;
+const DISCORD = 6;
+const BINDABLE_TYPES = new Set([GOOGLE, DISCORD]);
 
 /** What the stand-in keeps about a user beyond the shared record; it goes with the record on reset. */
 interface AccountExtras {
@@ -90,10 +92,16 @@ export function registerAccount(app: FastifyInstance, ctx: ServerContext): void 
       if (typeof body.type !== 'number' || !BINDABLE_TYPES.has(body.type))
         return fail(ARGS_ERROR, 'unknown account type');
       const account = `${body.type}:${body.token}`;
+      const mine = extrasOf(user!).boundAccount === account;
+      // A Discord token is the consent road's own: only one it handed out binds, once.
+      const issued = ctx.state.issuedAccountTokens.get(body.token);
+      if (body.type === DISCORD && !mine && !(issued !== undefined && issued > Date.now()))
+        return fail(ARGS_ERROR, 'unknown account token');
       for (const other of users()) {
         if (other !== user && extras.get(other)?.boundAccount === account)
           return fail(BOUND_BEFORE, 'bound before');
       }
+      if (body.type === DISCORD) ctx.state.issuedAccountTokens.delete(body.token);
       extrasOf(user!).boundAccount = account;
       user!.type = body.type;
       return ok({});

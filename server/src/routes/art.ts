@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { api, origin, type ServerContext } from '../api';
-import { catalogueFor, GROUPS } from '../catalogue';
+import { catalogueFor, GROUPS, isCatalogueMedium, type MediaKind } from '../catalogue';
 import { ok } from '../envelope';
 import { bannerLoops, drawPicture, hash, PALETTE_COUNT, sendServedMedia } from '../media';
 
@@ -22,7 +22,10 @@ const PICTURE_SIZES = {
 
 type MediaParams = { Params: { id: string; file: string } };
 
-// Pictures depend on their address alone, so each is drawn once per process.
+/** Drawn pictures kept for the next request; the oldest are dropped and drawn again when asked. */
+const KEPT_PICTURES = 256;
+
+// Pictures depend on their address alone, so a dropped one comes back the same.
 const drawn = new Map<string, Promise<Buffer>>();
 
 async function mediumOf(id: string, file: string): Promise<{ type: string; body: Buffer }> {
@@ -38,6 +41,8 @@ async function mediumOf(id: string, file: string): Promise<{ type: string; body:
   if (!body) {
     body = drawPicture(name, width, height, format);
     drawn.set(name, body);
+    body.catch(() => drawn.delete(name));
+    if (drawn.size > KEPT_PICTURES) drawn.delete(drawn.keys().next().value!);
   }
   return { type: `image/${format}`, body: await body };
 }
@@ -51,7 +56,8 @@ export function registerArt(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/media/art/:id/:file', async (request: FastifyRequest<MediaParams>, reply) => {
     const { id, file } = request.params;
-    if (!/^\d{1,6}$/.test(id) || !FILE.test(file)) return reply.code(404).send();
+    const kind = FILE.test(file) ? (file.split('.')[0] as MediaKind) : undefined;
+    if (!kind || !isCatalogueMedium(id, kind)) return reply.code(404).send();
     return sendServedMedia(request, reply, await mediumOf(id, file), ctx.state.faults.get(ART_MEDIA_FAULT));
   });
 }

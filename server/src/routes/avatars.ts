@@ -55,7 +55,8 @@ async function makeCovers(
       ? call.ctx.state.uploadOf(call.userId, photos[i % photos.length])?.body
       : undefined;
     const png = await coverFromSelfie(selfie, i, avatar.no + i);
-    covers.push(keepGenerated(call.ctx, call.request, `${prefix}-${avatar.id}-${avatar.no}-${i + 1}`, png));
+    const name = `${prefix}-${avatar.id}-${avatar.no}-${i + 1}`;
+    covers.push(keepGenerated(call.ctx, call.request, name, png, { owner: call.userId }));
   }
   return covers;
 }

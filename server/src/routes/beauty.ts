@@ -136,7 +136,8 @@ export function registerBeauty(app: FastifyInstance, ctx: ServerContext): void {
           look: { tint: look.lip },
           gear: body.beauty_gear,
           outcome: OUTCOMES[ctx.state.scenario] ?? 'finish',
-          store: (picture) => keepGenerated(ctx, request, `beauty-${id}`, picture),
+          store: (picture) =>
+            keepGenerated(ctx, request, `beauty-${id}`, picture, { owner: user!.id, task: id }),
         }),
       );
       return ok({ id });

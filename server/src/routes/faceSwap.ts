@@ -16,7 +16,7 @@ import { BANNER_HEIGHT, BANNER_WIDTH } from '../portraitArt';
 import { sendMedia } from '../ranges';
 import type { StoredMedia } from '../state';
 import type { TaskReport } from '../tasks';
-import { drawnOnce, keepGenerated } from './generatedMedia';
+import { drawnOnce, keepGenerated, type MadeFor } from './generatedMedia';
 
 const BAD_REQUEST = 1;
 const REFUSED_ON_REVIEW = 30005;
@@ -30,8 +30,6 @@ const MAX_PAGE_SIZE = 50;
 /** Polls until a task ends; the slow scenario leaves time to leave and reopen the app meanwhile. */
 const POLLS_TO_END = 3;
 const SLOW_POLLS_TO_END = 8;
-/** Encoded videos kept for serving: every template, and the latest results. */
-const KEPT_RESULT_VIDEOS = 24;
 
 const AUTHORS = ['Mira Lund', 'Kato', 'Lumen Studio', 'Ari Vale', 'Noor', 'Juno Park', 'Tavi', 'Sora Hale'];
 const VIDEO_SECONDS = [2, 3, 4, 5];
@@ -91,14 +89,19 @@ const videoUrl = (request: FastifyRequest, name: string) => `${origin(request)}/
 const seedOf = (address: string) => [...address].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7);
 
 export function registerFaceSwap(app: FastifyInstance, ctx: ServerContext): void {
-  const videos = new Map<string, Buffer>();
-  const resultVideos: string[] = [];
-
-  const keepResultVideo = (name: string, body: Buffer) => {
-    videos.set(name, body);
-    resultVideos.push(name);
-    while (resultVideos.length > KEPT_RESULT_VIDEOS) videos.delete(resultVideos.shift()!);
+  // One encode per template, shared by every request that arrives while it runs; a failed one
+  // is tried again by the next request.
+  const templateVideos = new Map<string, Promise<Buffer>>();
+  const templateVideo = (template: TemplateSeed) => {
+    let video = templateVideos.get(template.id);
+    if (!video) {
+      video = drawVideoTemplate(template.seed, template.seconds!);
+      templateVideos.set(template.id, video);
+      video.catch(() => templateVideos.delete(template.id));
+    }
+    return video;
   };
+  const resultKey = (name: string) => `face/${name}`;
 
   const templateJson = async (request: FastifyRequest, t: TemplateSeed) => {
     if (t.type === IMAGE) {
@@ -131,19 +134,22 @@ export function registerFaceSwap(app: FastifyInstance, ctx: ServerContext): void
     body: CreateBody,
     userId: string,
     face: Buffer,
-  ): ((request: FastifyRequest, name: string) => Promise<Result>) | string => {
+  ): ((request: FastifyRequest, name: string, made: MadeFor) => Promise<Result>) | string => {
     const hasTemplate = body.template_id !== undefined && body.template_id !== null;
     const hasCustom = body.custom_template !== undefined && body.custom_template !== null;
     if (hasTemplate === hasCustom) return 'give either a template or an own template';
-    const image = (picture: () => Promise<Buffer>) => async (request: FastifyRequest, name: string) => ({
-      url: keepGenerated(ctx, request, name, await swapIntoImage(await picture(), face)),
-      width: BANNER_WIDTH,
-      height: BANNER_HEIGHT,
-    });
-    const video = (seed: number, seconds: number) => async (request: FastifyRequest, name: string) => {
-      keepResultVideo(name, await swapIntoVideo(seed, seconds, face));
-      return { url: videoUrl(request, name), width: VIDEO_WIDTH, height: VIDEO_HEIGHT };
-    };
+    const image =
+      (picture: () => Promise<Buffer>) => async (request: FastifyRequest, name: string, made: MadeFor) => ({
+        url: keepGenerated(ctx, request, name, await swapIntoImage(await picture(), face), made),
+        width: BANNER_WIDTH,
+        height: BANNER_HEIGHT,
+      });
+    const video =
+      (seed: number, seconds: number) => async (request: FastifyRequest, name: string, made: MadeFor) => {
+        const body = await swapIntoVideo(seed, seconds, face);
+        ctx.state.media.set(resultKey(name), { type: 'video/mp4', body, ...made });
+        return { url: videoUrl(request, name), width: VIDEO_WIDTH, height: VIDEO_HEIGHT };
+      };
 
     if (hasTemplate) {
       const template = FACE_TEMPLATES.find((t) => t.id === String(body.template_id));
@@ -177,7 +183,7 @@ export function registerFaceSwap(app: FastifyInstance, ctx: ServerContext): void
     const scenario = ctx.state.scenario;
     const pollsToEnd = scenario === 'face-swap-slow' ? SLOW_POLLS_TO_END : POLLS_TO_END;
     // Drawn while the task waits; the result shows once the polls have run.
-    const rendering = swap(request, `face-result-${id}`).then(
+    const rendering = swap(request, `face-result-${id}`, { owner: user!.id, task: id }).then(
       (result) => result,
       () => undefined,
     );
@@ -225,12 +231,8 @@ export function registerFaceSwap(app: FastifyInstance, ctx: ServerContext): void
     const match = /^([a-z0-9-]+)\.mp4$/.exec(request.params.file);
     if (!match) return reply.code(404).send();
     const name = match[1];
-    let body = videos.get(name);
     const template = FACE_TEMPLATES.find((t) => t.id === name && t.type === VIDEO);
-    if (!body && template) {
-      body = await drawVideoTemplate(template.seed, template.seconds!);
-      videos.set(name, body);
-    }
+    const body = template ? await templateVideo(template) : ctx.state.media.get(resultKey(name))?.body;
     if (!body) return reply.code(404).send();
     reply.header('Cache-Control', 'public, max-age=86400');
     return sendMedia(request, reply, 'video/mp4', { body });

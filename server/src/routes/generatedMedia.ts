@@ -10,14 +10,24 @@ const LOW_WIDTH = 256;
 export const generatedUrl = (request: FastifyRequest, name: string) =>
   `${origin(request)}/media/gen/${name}.png`;
 
-/** Keeps a picture the server made and answers its address; names are ours, never a client's. */
+/** Whom a picture was made for, and by which task; it counts against that user and goes with the task. */
+export interface MadeFor {
+  owner: string;
+  task?: string;
+}
+
+/**
+ * Keeps a picture the server made and answers its address; names are ours, never a client's.
+ * Without `made` it is one of the server's own drawings, a fixed set.
+ */
 export function keepGenerated(
   ctx: ServerContext,
   request: FastifyRequest,
   name: string,
   png: Buffer,
+  made?: MadeFor,
 ): string {
-  ctx.state.media.set(KEY(name), { type: 'image/png', body: png });
+  ctx.state.media.set(KEY(name), { type: 'image/png', body: png, ...made });
   return generatedUrl(request, name);
 }
 

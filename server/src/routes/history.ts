@@ -26,7 +26,7 @@ export function registerHistory(app: FastifyInstance, ctx: ServerContext): void 
   api<{ ids?: unknown }>(app, ctx, 'task/delete', ({ body, user }) => {
     if (!Array.isArray(body.ids)) return fail(BAD_REQUEST, 'ids missing');
     for (const id of body.ids) {
-      if (typeof id === 'string' && ctx.state.tasks.get(id, user!.id)) ctx.state.tasks.delete(id);
+      if (typeof id === 'string' && ctx.state.tasks.get(id, user!.id)) ctx.state.forgetTask(id);
     }
     return ok(null);
   });

@@ -215,7 +215,10 @@ export function registerPortraits(app: FastifyInstance, ctx: ServerContext): voi
       Array.from({ length: count }, async (_, variant) => {
         const png = await placeFaces(banner, boxes, faces, variant);
         return {
-          url: keepGenerated(ctx, call.request, `portrait-${task.id}-${variant + 1}`, png),
+          url: keepGenerated(ctx, call.request, `portrait-${task.id}-${variant + 1}`, png, {
+            owner: call.userId,
+            task: task.id,
+          }),
           width: 512,
           height: 768,
         };
@@ -271,7 +274,7 @@ export function registerPortraits(app: FastifyInstance, ctx: ServerContext): voi
         polls += 1;
         if (polls < 2) return { id, type: HD_TASK_TYPE, status: 2, status_desc: 'processing', process: 50 };
         done ??= upscale(generatedPicture(ctx, img.url)!).then(({ body: png, width, height }) => ({
-          url: keepGenerated(ctx, call.request, `hd-${id}`, png),
+          url: keepGenerated(ctx, call.request, `hd-${id}`, png, { owner: call.userId, task: task.id }),
           width,
           height,
         }));

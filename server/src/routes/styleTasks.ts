@@ -6,7 +6,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { hash } from '../media';
 import type { ServerTask, TaskReport } from '../tasks';
 import { isCatalogueStyle } from './art';
-import { generatedPicture, keepGenerated } from './generatedMedia';
+import { generatedPicture, keepGenerated, type MadeFor } from './generatedMedia';
 
 const BAD_REQUEST = 1;
 const SERVER_CLOSING = 503;
@@ -135,6 +135,7 @@ export function registerStyleTasks(app: FastifyInstance, ctx: ServerContext): vo
           request,
           `style-${id}-${variant + 1}`,
           await stylise(picture, styleId, variant, width, height),
+          { owner: user!.id, task: id },
         ),
         width,
         height,
@@ -208,7 +209,8 @@ export function registerStyleTasks(app: FastifyInstance, ctx: ServerContext): vo
           return { ...base, status: PROCESSING, status_desc: statusText(PROCESSING), process: count * 40 };
         }
         if (cancels) return { ...base, status: CANCEL, status_desc: statusText(CANCEL), process: 80 };
-        done ??= doubled(ctx, request, id, picture);
+        // The HD picture goes with the task it was made from.
+        done ??= doubled(ctx, request, id, { owner: user!.id, task: task.id }, picture);
         const img = await done.catch(() => undefined);
         if (!img) return { ...base, status: CANCEL, status_desc: statusText(CANCEL), process: 80 };
         task.hd.set(num as number, img);
@@ -235,6 +237,7 @@ async function doubled(
   ctx: ServerContext,
   request: FastifyRequest,
   id: string,
+  made: MadeFor,
   picture: StyleImage,
 ): Promise<StyleImage> {
   const width = picture.width * 2;
@@ -244,5 +247,5 @@ async function doubled(
     .sharpen()
     .png()
     .toBuffer();
-  return { url: keepGenerated(ctx, request, `hd-${id}`, png), width, height };
+  return { url: keepGenerated(ctx, request, `hd-${id}`, png, made), width, height };
 }

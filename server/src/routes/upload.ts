@@ -11,6 +11,7 @@ import { fileTypeFromBuffer } from 'file-type/core';
 
 import { api, origin, text, type ServerContext } from '../api';
 import { fail, FILE_UNREADABLE, ok, refusal } from '../envelope';
+import { MEDIA_LIMITS } from '../mediaStore';
 import { decodesAsPicture } from '../pictureCheck';
 import { sendMedia } from '../ranges';
 
@@ -74,6 +75,8 @@ interface PendingUpload {
   /** Proof that a PUT was sent to the address we issued for this file. */
   key: Buffer;
   expiresAt: number;
+  /** Set at admission of a PUT, so a second PUT to the same address is refused while it runs. */
+  receiving?: boolean;
   received?: Received;
 }
 
@@ -126,6 +129,13 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
     if (upload && upload.expiresAt <= Date.now()) forget(fileId, upload);
     return pending.get(fileId);
   };
+  /** Picture bytes a user has sent and not yet confirmed. */
+  const heldInMemory = (owner: string) => {
+    let bytes = 0;
+    for (const upload of pending.values())
+      if (upload.owner === owner && Buffer.isBuffer(upload.received)) bytes += upload.received.length;
+    return bytes;
+  };
   const dropExpired = () => {
     const now = Date.now();
     for (const [fileId, upload] of pending) if (upload.expiresAt <= now) forget(fileId, upload);
@@ -175,8 +185,7 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
     onDisk.push(file);
     while (onDisk.length > MAX_VIDEO_FILES) {
       const oldest = onDisk.shift()!;
-      for (const [key, media] of ctx.state.media)
-        if (media.file?.path === oldest) ctx.state.media.delete(key);
+      ctx.state.media.dropFile(oldest);
       for (const [id, upload] of pending) if (onDiskPath(upload.received) === oldest) pending.delete(id);
       await rm(oldest, { force: true });
     }
@@ -195,7 +204,7 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
       if (!sameKey(request.params.key, upload.key)) {
         return reply.code(403).send(refusal(403, 'wrong upload key'));
       }
-      if (upload.received) return reply.code(409).send(refusal(409, 'already uploaded'));
+      if (upload.received || upload.receiving) return reply.code(409).send(refusal(409, 'already uploaded'));
       const length = Number(request.headers['content-length']);
       if (!Number.isInteger(length)) return reply.code(411).send(refusal(411, 'length required'));
       if (length > upload.size) return reply.code(413).send(refusal(413, 'more bytes than declared'));
@@ -204,6 +213,10 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
       if (declared !== undefined && canonical(declared) !== canonical(upload.contentType)) {
         return reply.code(415).send(refusal(415, 'not the issued type'));
       }
+      if (upload.category !== VIDEO && heldInMemory(upload.owner) + length > MEDIA_LIMITS.bytesPerUser) {
+        return reply.code(413).send(refusal(413, 'too many bytes waiting for confirmation'));
+      }
+      upload.receiving = true;
       return undefined;
     };
 
@@ -216,7 +229,12 @@ export function registerUpload(app: FastifyInstance, ctx: ServerContext): void {
     scope.put('/upload/:fileId/:key', { onRequest: admit }, async (request: PutRequest, reply) => {
       const upload = live(request.params.fileId);
       if (!upload || upload.received) return reply.code(409).send(refusal(409, 'already uploaded'));
-      const received = await receive(request.body as Readable, upload, folder);
+      let received: Awaited<ReturnType<typeof receive>>;
+      try {
+        received = await receive(request.body as Readable, upload, folder);
+      } finally {
+        upload.receiving = false;
+      }
       if (received === 'size') return reply.code(400).send(refusal(400, 'not the declared size'));
       if (received === 'type') return reply.code(415).send(refusal(415, 'not a file of the issued type'));
       upload.received = received;
