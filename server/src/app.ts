@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { API_BODY_LIMIT, API_PREFIX, type ServerContext } from './api';
 import { refusal } from './envelope';
@@ -65,6 +65,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     bodyLimit: API_BODY_LIMIT,
     // A field of the wrong type or one a schema does not allow is refused, not quietly changed.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    // Addresses the router cannot read (bad percent-encoding, an over-long part) get the envelope too.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      const status = error.statusCode ?? 400;
+      void reply.code(status).send(refusal(status, 'bad address'));
+    },
   });
   const ctx: ServerContext = { state: new ServerState() };
   // Tests read and seed the state directly.

@@ -16,6 +16,15 @@ async function main(): Promise<void> {
     .replace(/\/$/, '');
   const appLink = process.env.APP_LINK || undefined;
   const app = await buildServer({ webRoot, testMode, publicOrigin, contentHost, appLink });
+  // Closing runs the clean-up of every part (the upload folder among it), on every kind of stop.
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGTERM', stop);
+  process.once('SIGINT', stop);
   try {
     const address = await app.listen({ port, host });
     console.log(`Ovra stand-in server at ${address}${testMode ? ' (test mode)' : ''}`);

@@ -35,10 +35,22 @@ export function shellPolicy({ contentHost }: ShellPolicyOptions): string {
 const MEDIA_POLICY = "default-src 'none'; sandbox; frame-ancestors 'none'";
 
 const MEDIA_PATH = /^\/(media|upload)\//;
+const API_PATH = /^\/api\//;
+
+/** What the page may ask the browser for: the selfie camera, nothing else of the kind. */
+export const PERMISSIONS_POLICY =
+  'camera=(self), microphone=(), geolocation=(), payment=(), usb=(), serial=(), display-capture=()';
+
+// The app's pop-ups (the account consent) keep their link back to the page that opened them.
+const OPENER_POLICY = 'same-origin-allow-popups';
+// The page a consent answers on: a pop-up that went through another site's consent page lands
+// here, and must still reach the page that opened it.
+const CONSENT_ANSWER_PATH = /^\/discord-bound(\?|$)/;
 
 /**
- * Headers of every reply: no type sniffing and no referrer to other sites; the shell's policy
- * on HTML, and a closed policy on stored and generated files.
+ * Headers of every reply: no type sniffing and no referrer to other sites; API answers never
+ * cached; the shell's policies on HTML, and a closed policy, readable by our own pages only, on
+ * stored and generated files.
  */
 export function addSecurityHeaders(app: FastifyInstance, options: ShellPolicyOptions): void {
   const shell = shellPolicy(options);
@@ -46,8 +58,15 @@ export function addSecurityHeaders(app: FastifyInstance, options: ShellPolicyOpt
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
     const type = String(reply.getHeader('content-type') ?? '');
-    if (type.startsWith('text/html')) reply.header('Content-Security-Policy', shell);
-    else if (MEDIA_PATH.test(request.url)) reply.header('Content-Security-Policy', MEDIA_POLICY);
+    if (API_PATH.test(request.url)) reply.header('Cache-Control', 'no-store');
+    if (type.startsWith('text/html')) {
+      reply.header('Content-Security-Policy', shell);
+      reply.header('Permissions-Policy', PERMISSIONS_POLICY);
+      if (!CONSENT_ANSWER_PATH.test(request.url)) reply.header('Cross-Origin-Opener-Policy', OPENER_POLICY);
+    } else if (MEDIA_PATH.test(request.url)) {
+      reply.header('Content-Security-Policy', MEDIA_POLICY);
+      reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+    }
     return payload;
   });
 }

@@ -234,6 +234,24 @@ describe('stand-in portraits', () => {
     expect((await server.post('task/detail', { id }, token)).data.result.imgs[3].collect).toBeUndefined();
   });
 
+  it('deletes a portrait generation whole: its record, its favourite and its pictures', async () => {
+    const { token, avatar } = await readyUser('deleter');
+    const { id } = await generate(token, { template_num: 1, portrait_id: 'pt1', train_model_id: avatar.id });
+    const [hdId] = (await server.post('task/portrait/upscale', { id, num: 1 }, token)).data.ids;
+    await server.post('task/progress', { ids: [hdId] }, token);
+    await server.post('task/progress', { ids: [hdId] }, token);
+    await server.post('collect/add', { item_id: id, item_type: 'portrait', img_index: 0 }, token);
+    const [first] = (await server.post('task/detail', { id }, token)).data.result.imgs;
+    const served = async (url: string) =>
+      (await server.app.inject({ method: 'GET', url: new URL(url).pathname })).statusCode;
+    expect([await served(first.url), await served(first.upscale)]).toEqual([200, 200]);
+
+    await server.post('task/delete', { ids: [id] }, token);
+    expect((await server.post('task/detail', { id }, token)).status.code).toBe(1);
+    expect((await server.post('collect/list', { page: 1, page_size: 10 }, token)).data.items).toEqual([]);
+    expect([await served(first.url), await served(first.upscale)]).toEqual([404, 404]);
+  });
+
   it('fills the faces of a two-face template with the user\'s avatar and a built-in one, leaving "" empty', async () => {
     const { token, avatar } = await readyUser('pair');
     const [builtIn] = (await server.post('train-model/internal/list', {}, token)).data.items;

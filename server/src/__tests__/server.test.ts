@@ -1,3 +1,8 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
@@ -83,4 +88,68 @@ describe('stand-in server', () => {
     expect(reply.statusCode).toBe(404);
     await plain.close();
   });
+});
+
+describe('replies the server cannot route', () => {
+  it.each([
+    ['a broken percent-encoding', '/media/art/%E0%A4%A/cover.webp', 400],
+    ['a part longer than the router reads', `/media/gen/${'a'.repeat(200)}.png`, 414],
+    ['a broken percent-encoding under the API', `${API}account/%zz`, 400],
+  ])('answers %s in the envelope', async (_case, url, status) => {
+    const reply = await app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toMatchObject({ data: null, status: { code: 10100, msg: 'bad address' } });
+  });
+});
+
+describe('headers', () => {
+  it('keeps API answers out of caches, and lets only our own pages read uploads and media', async () => {
+    const { token } = await signIn();
+    expect((await post('account/my-info', {}, token)).headers['cache-control']).toBe('no-store');
+    const list = (await post('art/list', {}, token)).json().data;
+    const cover = await app.inject({
+      method: 'GET',
+      url: new URL(list.items[0].templates[0].banners[0].url).pathname,
+    });
+    expect(cover.headers['cross-origin-resource-policy']).toBe('same-origin');
+    expect(cover.headers['cache-control']).not.toBe('no-store');
+  });
+
+  it('gives HTML the permissions and opener policies, but not the consent answer its opener policy', async () => {
+    const consent = await app.inject({
+      method: 'GET',
+      url: '/oauth2/discord/authorize',
+      query: { redirect_uri: 'http://127.0.0.1/api/v1/account/notify/discord', state: 's' },
+    });
+    expect(consent.headers['permissions-policy']).toContain('camera=(self)');
+    expect(consent.headers['cross-origin-opener-policy']).toBe('same-origin-allow-popups');
+  });
+});
+
+describe('a stop by signal', () => {
+  it('removes the upload folder when the server is stopped with SIGTERM', async () => {
+    const tmp = mkdtempSync(path.join(tmpdir(), 'stand-in-stop-'));
+    const root = path.join(__dirname, '..', '..', '..');
+    // Run by node itself, so the signal reaches the server and not a launcher in between.
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'src', 'index.ts')], {
+      cwd: root,
+      env: { ...process.env, PORT: '0', TMPDIR: tmp, WEB_ROOT: tmp },
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        child.stdout.on('data', (chunk: Buffer) => chunk.toString().includes('http://') && resolve());
+        child.once('exit', () => reject(new Error('the server did not start')));
+      });
+      const uploadFolders = () => readdirSync(tmp).filter((name) => name.startsWith('ovra-uploads-'));
+      expect(uploadFolders()).toHaveLength(1);
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+      expect(uploadFolders()).toEqual([]);
+    } finally {
+      child.kill('SIGKILL');
+      rmSync(tmp, { recursive: true, force: true });
+    }
+  }, 60000);
 });
