@@ -206,6 +206,28 @@ test('a refused creation opens the task-error sheet, and Return goes back to the
   }
 });
 
+for (const [failure, fault] of [
+  ['a gateway page in place of the answer', { httpStatus: 502 }],
+  ['a dropped connection', { drop: true }],
+] as const) {
+  test(`progress polls lost to ${failure} end the run in the task-error sheet`, async () => {
+    await useScenario('default');
+    await setFault('task/progress', fault);
+    try {
+      const page = await reachGallery();
+      await pickStyleAndPhoto(page, 'display-cell-102');
+      await page.getByTestId('create-generate').click();
+      await page.getByTestId('win-creating').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('task-error-sheet').waitFor({ state: 'visible', timeout: RUN_TIMEOUT });
+      await page.getByTestId('task-error-return').click();
+      await page.getByTestId('WinDisplay').waitFor({ state: 'visible', timeout: 5000 });
+      assert.equal(await page.getByTestId('win-creating').count(), 0);
+    } finally {
+      await setFault('task/progress', null);
+    }
+  });
+}
+
 test('Regenerate sends the strength set on its slider and shows new results; a refused redraw keeps the last ones', async () => {
   await useScenario('default');
   const page = await reachGallery();

@@ -21,6 +21,8 @@ import { type ArtInfo } from '@/style/FilterMngApi';
 
 /** How often the tasks of a run are asked for. */
 export const TASK_PROGRESS_INTERVAL_MS = 2000;
+/** Progress requests lost in a row (no answer, or one that is not ours) that end the run. */
+export const LOST_POLLS_TO_FAIL = 3;
 
 export enum ECreateLifeState {
   Ready = 0,
@@ -79,6 +81,8 @@ export class CreateModel extends ModelBase {
   private runId = 0;
   /** What was last reported per task, so a report that changes nothing redraws nothing. */
   private readonly reported = new Map<string, string>();
+  /** Progress requests lost one after another since the last answer. */
+  private lostPolls = 0;
 
   override OnInit(): void {
     this.taskGroup.onOneTaskCanceled = this.OnOneTaskCanceled;
@@ -214,6 +218,7 @@ export class CreateModel extends ModelBase {
 
   StartReqTaskProgress(interval: number): void {
     this.isReqProgress = false;
+    this.lostPolls = 0;
     this.StopReqTaskProgres();
     this.timerHandleId = setInterval(this.Update, interval);
   }
@@ -275,6 +280,7 @@ export class CreateModel extends ModelBase {
 
   readonly OnTaskProgressRec = (reply: Reply<TaskProgressReply>): void => {
     this.isReqProgress = false;
+    this.lostPolls = 0;
     // Only tasks still asked for count: a late reply of an earlier run, or one after the run
     // closed or a task ended, would report them again.
     const items = (reply?.data?.items ?? []).filter((item) => this.reqTaskIds.includes(item.id));
@@ -297,6 +303,7 @@ export class CreateModel extends ModelBase {
 
   readonly OnTaskProgressRecError = (): void => {
     this.isReqProgress = false;
+    this.lostPolls = 0;
     if (this.reqTaskIds.length === 0) return;
     this.lifeState =
       this.lifeState === ECreateLifeState.Prompting
@@ -306,10 +313,19 @@ export class CreateModel extends ModelBase {
     this.ShutDownTaskCreate();
   };
 
-  /** Clears the progress flag; a lost confirm, create or upscale request ends the run. */
+  /**
+   * Clears the progress flag; a lost confirm, create or upscale request ends the run, and so do
+   * a few lost progress requests in a row, as a refused one does.
+   */
   readonly OnNetError = (): void => {
+    const pollLost = this.isReqProgress;
     this.isReqProgress = false;
     const lost = this.outstanding;
+    if (!lost && pollLost && this.isCreating) {
+      this.lostPolls += 1;
+      if (this.lostPolls >= LOST_POLLS_TO_FAIL) this.OnTaskProgressRecError();
+      return;
+    }
     if (!lost || !this.isCreating) return;
     this.outstanding = undefined;
     if (lost.kind === 'confirm') this.lifeState = ECreateLifeState.ComfirmFailed;

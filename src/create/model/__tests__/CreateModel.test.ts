@@ -322,6 +322,39 @@ describe('CreateModel ends a failed run exactly once', () => {
   });
 });
 
+describe('CreateModel after lost progress requests', () => {
+  const lostPoll = () => {
+    tick();
+    bus().Broadcast(ENet.OnNetError, new NetError('bad-reply', 'reply is not JSON (HTTP 502)'));
+  };
+
+  it('ends the run, as a refused poll does, once three in a row are lost', () => {
+    startToProgress(['a']);
+    lostPoll();
+    lostPoll();
+    expect([failures(), model.isCreating]).toEqual([0, true]);
+    lostPoll();
+    expect(failures()).toBe(1);
+    expect(model.lifeState).toBe(ECreateLifeState.ProgressFailed);
+    expect([model.isCreating, model.reqTaskIds, jest.getTimerCount()]).toEqual([false, [], 0]);
+  });
+
+  it('counts again from an answer, and not a transport failure while no poll is out', () => {
+    startToProgress(['a']);
+    lostPoll();
+    lostPoll();
+    tick();
+    progressReply(item('a', ETaskStatus.Processing, 40));
+    lostPoll();
+    lostPoll();
+    // Another request's failure while no progress request is out.
+    bus().Broadcast(ENet.OnNetError, new NetError('network', 'down'));
+    expect([failures(), model.isCreating]).toEqual([0, true]);
+    lostPoll();
+    expect(failures()).toBe(1);
+  });
+});
+
 describe('CreateModel drops answers of no current request', () => {
   it('drops a create reply that arrives after the creating screen closed', () => {
     start();
