@@ -11,19 +11,12 @@ import { NetError } from '@/net/NetError';
 import { APP_ID, headerValue } from '@/net/requestHeaders';
 import { REQUEST_TIMEOUT_MS } from '@/net/requestTimeout';
 import { isResponseEnvelope, type ResponseEnvelope } from '@/net/ResponseEnvelope';
-import { setItem } from '@/platform/secureStore';
+import { keepSessionRecord } from '@/net/sessionRecord';
 
 /** A reply that has not arrived in full by then counts as lost. */
 export const NET_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 type Headers = Record<string, string>;
-
-/** Keeps the token; a failure to keep it changes nothing for the request. */
-function keepSecret(key: string, value: string): void {
-  Promise.resolve()
-    .then(() => setItem(key, value))
-    .catch(() => undefined);
-}
 
 /** Transport of the request list: headers, the session token, and failures broadcast as `OnNetError`. */
 export class NetMgr extends Singleton {
@@ -48,13 +41,16 @@ export class NetMgr extends Singleton {
     return `${this.curEnv}_TokenTime`;
   }
 
-  /** Also hands the token to the native module and keeps it in the secure store, where nothing reads it back. */
+  /**
+   * Also hands the token to the native module and, on phones, keeps it in the secure store, where
+   * nothing reads it back; in a browser it lives in memory only.
+   */
   SetToken(token: string): void {
     this.token = token;
     this.tokenTime = TimeUtils.GetTimeStamp();
     TembraSDK.SetToken(token);
-    keepSecret(this.GetTokenRecordKey(), token);
-    keepSecret(this.GetTokenTimeRecordKey(), String(this.tokenTime));
+    keepSessionRecord(this.GetTokenRecordKey(), token);
+    keepSessionRecord(this.GetTokenTimeRecordKey(), String(this.tokenTime));
   }
 
   /**
