@@ -5,7 +5,7 @@ import { LoginMngApi, releaseVersion, UpdateType } from '@/net/api/LoginMngApi';
 import { apiClient, setToken } from '@/net/TembraPost';
 import { showGlobalToast } from '@/ui/toast/TembraProviderToast';
 
-import { nodeHttpAdapter, startStandIn, type StandIn } from '../../__tests__/httpHarness';
+import { nodeFetch, nodeHttpAdapter, startStandIn, type StandIn } from '../../__tests__/httpHarness';
 
 jest.mock('@/core/env/AppValue', () => ({ AppValue: { env: 3, host: '' } }));
 jest.mock('@/ui/toast/TembraProviderToast', () => ({ showGlobalToast: jest.fn() }));
@@ -29,6 +29,15 @@ async function signIn(identity: string) {
 }
 
 const lastBody = () => standIn.seen[standIn.seen.length - 1].body;
+
+/** A Discord account token as the stand-in's consent road hands it out: only such a token binds. */
+async function consentedDiscordToken() {
+  const notify = `${standIn.base}/api/v1/account/notify/discord`;
+  const consent = `${standIn.base}/oauth2/discord/authorize?redirect_uri=${encodeURIComponent(notify)}&state=s1`;
+  const code = /code=([0-9a-f]+)/.exec(await (await nodeFetch(consent)).text())![1];
+  const answer = await nodeFetch(`${notify}?code=${code}&state=s1`, { redirect: 'manual' });
+  return new URL(answer.headers.get('location')!).searchParams.get('token')!;
+}
 
 beforeAll(async () => {
   apiClient.defaults.adapter = nodeHttpAdapter;
@@ -59,9 +68,10 @@ describe('account requests', () => {
 
   it('binds a Discord account with its token and type 6 plus the device fields', async () => {
     await signIn('device-1');
-    await LoginMngApi.accountBind({ token: 'discord-token', type: LOGIN_TYPE.DiscordToken });
+    const token = await consentedDiscordToken();
+    await LoginMngApi.accountBind({ token, type: LOGIN_TYPE.DiscordToken });
 
-    expect(lastBody()).toEqual({ token: 'discord-token', type: 6, ...DEVICE_FIELDS });
+    expect(lastBody()).toEqual({ token, type: 6, ...DEVICE_FIELDS });
     expect((await LoginMngApi.AccountMyInfoReq()).type).toBe(6);
   });
 
