@@ -163,5 +163,8 @@ describe('the Discord consent road', () => {
     expect(await codeOf('s0')).toBe(await codeOf('s0'));
     expect((await consent('one-more')).statusCode).toBe(429);
     expect((await consent('elsewhere', '10.0.0.2')).statusCode).toBe(200);
+    // A cancelled attempt frees its place.
+    expect((await answer({ error: 'access_denied', state: 's3' })).get('code')).toBe('20001');
+    expect((await consent('one-more')).statusCode).toBe(200);
   });
 });

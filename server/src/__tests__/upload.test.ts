@@ -176,6 +176,15 @@ describe('stand-in upload endpoints', () => {
     expect((await first).statusCode).toBe(200);
   });
 
+  it('holds a bounded number of picture bytes waiting for confirmation per user', async () => {
+    const size = 33 * 1024 * 1024;
+    const picture = Buffer.concat([PNG, Buffer.alloc(size - PNG.length)]);
+    const sign = () => preSign(token, { category: 2, content_type: 'image/png', file_size: size });
+    const [first, second] = [(await sign()).data, (await sign()).data];
+    expect((await put(first.pre_sign, picture, 'image/png')).statusCode).toBe(200);
+    expect((await put(second.pre_sign, picture, 'image/png')).statusCode).toBe(413);
+  });
+
   it('takes one PUT per issued id and none for an id it never issued', async () => {
     const { data } = await preSign(token, { category: 2, content_type: 'image/png', file_size: PNG.length });
     expect((await put(data.pre_sign, PNG, 'image/png')).statusCode).toBe(200);

@@ -97,6 +97,11 @@ export function registerDiscordConsent(app: FastifyInstance, ctx: ServerContext,
     const code = text(request.query.code);
     const issued = codes.get(code);
     codes.delete(code);
+    // A cancelled consent names no code: its attempt's code goes by its state.
+    if (request.query.error) {
+      for (const [open, pending] of codes)
+        if (pending.state === text(request.query.state)) codes.delete(open);
+    }
     const valid =
       issued !== undefined &&
       issued.state === text(request.query.state) &&
