@@ -115,10 +115,6 @@ export class ServerState {
     return this.usersById.get(session.userId);
   }
 
-  userById(id: string): UserRecord | undefined {
-    return this.usersById.get(id);
-  }
-
   private endSession(token: string): void {
     const session = this.sessions.get(token);
     if (!session) return;
