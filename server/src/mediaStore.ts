@@ -98,11 +98,12 @@ export class MediaStore {
       const share = this.perUser.get(owner);
       return share !== undefined && (share.bytes > bytesPerUser || share.count > countPerUser);
     };
-    for (const [key, media] of [...this.entries]) {
+    // A map may lose entries while it is walked; each walk stops as soon as the limit holds.
+    for (const [key, media] of this.entries) {
       if (!over()) break;
       if (key !== newest && media.owner === owner) this.delete(key);
     }
-    for (const [key, media] of [...this.entries]) {
+    for (const [key, media] of this.entries) {
       if (this.ownedBytes <= bytesInAll) break;
       if (key !== newest && media.owner !== undefined) this.delete(key);
     }
