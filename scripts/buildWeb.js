@@ -9,17 +9,23 @@ const root = path.join(__dirname, '..');
 const outDir = path.resolve(root, process.env.WEB_ROOT ?? 'dist');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-const STEPS = [
+// Copies from installed packages into public/; their sources change only with the lock file.
+const COPIES = [
   ['node', ['scripts/copyPlayerWasm.js']],
   ['node', ['scripts/copyFaceModels.js']],
+];
+const STEPS = [
   ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir]],
   ['node', ['scripts/splitSharedChunk.js', outDir]],
   ['node', ['scripts/compressWeb.js', outDir]],
 ];
 
-const startedAt = Date.now();
-for (const [command, args] of STEPS) {
+function run([command, args]) {
   const step = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
   if (step.status !== 0) process.exit(step.status ?? 1);
 }
+
+COPIES.forEach(run);
+const startedAt = Date.now();
+STEPS.forEach(run);
 writeStamp(outDir, startedAt);

@@ -23,7 +23,8 @@ export function shellPolicy({ contentHost }: ShellPolicyOptions): string {
     "font-src 'self' data:",
     "connect-src 'self' blob: data:",
     "worker-src 'self' blob:",
-    `frame-src ${contentHost ? `https://${contentHost}` : "'none'"}`,
+    // Without a content host the legal pages come from this server.
+    `frame-src ${contentHost ? `https://${contentHost}` : "'self'"}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
@@ -46,6 +47,8 @@ export function addSecurityHeaders(app: FastifyInstance, options: ShellPolicyOpt
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
     const type = String(reply.getHeader('content-type') ?? '');
+    // A page that set its own policy (the server's legal and help pages) keeps it.
+    if (reply.hasHeader('Content-Security-Policy')) return payload;
     if (type.startsWith('text/html')) reply.header('Content-Security-Policy', shell);
     else if (MEDIA_PATH.test(request.url)) reply.header('Content-Security-Policy', MEDIA_POLICY);
     return payload;
