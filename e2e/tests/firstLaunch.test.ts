@@ -27,7 +27,7 @@ test('the page draws the start spinner on black before any script has run', asyn
   await spinner.waitFor({ state: 'visible', timeout: 10000 });
   assert.equal(await page.evaluate(() => getComputedStyle(document.body).backgroundColor), 'rgb(0, 0, 0)');
   // Its box turns as it spins, so the size is read from its style.
-  const size = await spinner.locator('div').evaluate((ring) => {
+  const size = await spinner.locator('svg').evaluate((ring) => {
     const style = getComputedStyle(ring);
     return [style.width, style.height, style.animationName];
   });
