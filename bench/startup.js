@@ -13,6 +13,7 @@ const { chromium } = require('playwright-core');
 const { phoneBrowser } = require('../e2e/chromium');
 const { startServer } = require('../e2e/server');
 const { compressWeb } = require('../scripts/compressWeb');
+const { paintFirst } = require('../scripts/paintFirst');
 const { splitSharedChunk } = require('../scripts/splitSharedChunk');
 
 const root = path.join(__dirname, '..');
@@ -33,6 +34,7 @@ function exportWeb(cwd, outDir) {
   });
   if (result.status !== 0) throw new Error(`web export failed in ${cwd}`);
   splitSharedChunk(path.resolve(cwd, outDir));
+  paintFirst(path.resolve(cwd, outDir));
   compressWeb(path.resolve(cwd, outDir));
 }
 

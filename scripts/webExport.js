@@ -19,6 +19,8 @@ const INPUT_FILES = [
   'scripts/copyPlayerWasm.js',
   'scripts/copyFaceModels.js',
   'scripts/splitSharedChunk.js',
+  'scripts/paintFirst.js',
+  'scripts/paintFirstBoot.js',
   'scripts/compressWeb.js',
 ];
 // Tests never reach the bundle.

@@ -49,24 +49,20 @@ describe('the help pages', () => {
     expect(String(faq.headers['content-security-policy'])).toContain("frame-ancestors 'self'");
   });
 
-  it('take a feedback message and thank for it; an empty one is refused', async () => {
-    const before = feedbackReceived.length;
-    const sent = await server.app.inject({
+  const sendFeedback = (payload: string) =>
+    server.app.inject({
       method: 'POST',
       url: '/help/OVRA001',
       headers: { 'content-type': 'text/plain' },
-      payload: 'message=The HD button is hard to find\r\n',
+      payload,
     });
+
+  it('take a feedback message and thank for it; an empty one is refused', async () => {
+    const before = feedbackReceived.length;
+    const sent = await sendFeedback('message=The HD button is hard to find\r\n');
     expect(sent.statusCode).toBe(200);
     expect(sent.body).toContain('Thank you');
     expect(feedbackReceived.slice(before)).toEqual(['The HD button is hard to find']);
-
-    const empty = await server.app.inject({
-      method: 'POST',
-      url: '/help/OVRA001',
-      headers: { 'content-type': 'text/plain' },
-      payload: 'message=',
-    });
-    expect(empty.statusCode).toBe(400);
+    expect((await sendFeedback('message=')).statusCode).toBe(400);
   });
 });
