@@ -76,6 +76,10 @@ test('the settings entries open the store, the help pages and the legal pages, s
   await page.getByTestId('nav-setting').click();
   await notice(page, 'This link is not available here');
   assert.equal(page.context().pages().length, tabsBefore);
+  // One line inside the smallest phone's width.
+  await page.setViewportSize({ width: 375, height: 667 });
+  const line = await page.getByRole('status').boundingBox();
+  assert.ok(line && line.height < 45 && line.x >= 0 && line.x + line.width <= 375, JSON.stringify(line));
 
   await page.waitForTimeout(PRESS_GUARD_MS);
   const faq = await tabOpenedBy(page, 'setting-faq');
