@@ -21,6 +21,8 @@ function startServer({ port = 0, testMode = false, webRoot = path.join(root, 'di
       const match = /(http:\/\/\S+)/.exec(out);
       if (match) {
         child.stdout.removeAllListeners('data');
+        // What was read to find the address is the server's own line: pass it on.
+        process.stdout.write(out);
         child.stdout.pipe(process.stdout);
         resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
       }

@@ -69,8 +69,18 @@ test('a template with a face from the album runs to a result that is downloaded 
   await page.getByTestId('create-generate').click();
   await page.getByTestId('loading-task').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByTestId('detail-actions').waitFor({ state: 'visible', timeout: SWAP_TIMEOUT });
+  const downloaded = page.waitForEvent('download');
   await page.getByTestId('action-download').click();
+  const download = await downloaded;
+  assert.ok((await sharp(await download.path()).metadata()).width, 'the file is the result picture');
   await page.getByText('Download successful').first().waitFor({ state: 'visible', timeout: 10000 });
+  assert.equal(await countWebAlbum(page, 'Ovra'), 1);
+
+  // A result the browser cannot fetch is reported as failed, and nothing is added to the album.
+  await page.route('**/media/**', (route) => route.abort());
+  await page.getByText('Download successful').first().waitFor({ state: 'hidden', timeout: 10000 });
+  await page.getByTestId('action-download').click();
+  await page.getByText('Image Download Failed').first().waitFor({ state: 'visible', timeout: 10000 });
   assert.equal(await countWebAlbum(page, 'Ovra'), 1);
 });
 

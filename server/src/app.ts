@@ -16,6 +16,7 @@ import { registerFaceSwap } from './routes/faceSwap';
 import { registerGeneratedMedia } from './routes/generatedMedia';
 import { registerHelpCentre } from './routes/helpCentre';
 import { registerHistory } from './routes/history';
+import { registerLegalPages } from './routes/legalPages';
 import { registerPortraits } from './routes/portraits';
 import { registerStyleTasks } from './routes/styleTasks';
 import { registerTaskProgress } from './routes/taskProgress';
@@ -102,6 +103,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerFaceSwap(app, ctx);
   registerHistory(app, ctx);
   registerHelpCentre(app, ctx);
+  registerLegalPages(app);
   registerDiscordConsent(app, ctx, options.appLink);
   if (options.testMode) registerControl(app, ctx);
 

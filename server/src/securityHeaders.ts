@@ -23,7 +23,8 @@ export function shellPolicy({ contentHost }: ShellPolicyOptions): string {
     "font-src 'self' data:",
     "connect-src 'self' blob: data:",
     "worker-src 'self' blob:",
-    `frame-src ${contentHost ? `https://${contentHost}` : "'none'"}`,
+    // Without a content host the legal pages come from this server.
+    `frame-src ${contentHost ? `https://${contentHost}` : "'self'"}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
@@ -59,12 +60,14 @@ export function addSecurityHeaders(app: FastifyInstance, options: ShellPolicyOpt
     reply.header('Referrer-Policy', 'no-referrer');
     const type = String(reply.getHeader('content-type') ?? '');
     if (API_PATH.test(request.url)) reply.header('Cache-Control', 'no-store');
+    // A page that set its own policy (the server's legal and help pages) keeps it.
+    const ownPolicy = reply.hasHeader('Content-Security-Policy');
     if (type.startsWith('text/html')) {
-      reply.header('Content-Security-Policy', shell);
+      if (!ownPolicy) reply.header('Content-Security-Policy', shell);
       reply.header('Permissions-Policy', PERMISSIONS_POLICY);
       if (!CONSENT_ANSWER_PATH.test(request.url)) reply.header('Cross-Origin-Opener-Policy', OPENER_POLICY);
     } else if (MEDIA_PATH.test(request.url)) {
-      reply.header('Content-Security-Policy', MEDIA_POLICY);
+      if (!ownPolicy) reply.header('Content-Security-Policy', MEDIA_POLICY);
       reply.header('Cross-Origin-Resource-Policy', 'same-origin');
     }
     return payload;

@@ -1,6 +1,5 @@
 import * as Crypto from 'expo-crypto';
 import { makeAutoObservable } from 'mobx';
-import { Linking, Share } from 'react-native';
 
 import { LOGIN_TYPE } from '@/core/constants';
 import { EShareContentType } from '@/core/enums';
@@ -18,6 +17,9 @@ import {
   loginSuccessTrack,
 } from '@/personal/bind/loginTracking';
 import { CustomerServiceSDK } from '@/personal/help/CustomerServiceSDK';
+import { linkOpener } from '@/platform/linkOpener';
+import { shareSheet } from '@/platform/shareSheet';
+import { SHARED_ACTION, type ShareSheetApi } from '@/platform/shareSheet.types';
 import { ToastMgr } from '@/ui/toast/ToastMgr';
 
 export { AccountStatus };
@@ -25,7 +27,7 @@ export { AccountStatus };
 export interface BindAccountStoreDeps {
   links: () => OutsideLinks;
   openURL: (url: string) => Promise<unknown>;
-  share: typeof Share.share;
+  share: ShareSheetApi['share'];
   accountInvite: (body: { invite_code: string }) => Promise<unknown>;
   accountBind: (body: AccountBindBody) => Promise<unknown>;
   openDiscordConsent: (state: string) => Promise<string | undefined>;
@@ -55,8 +57,8 @@ export class BindAccountStore {
   constructor(deps: Partial<BindAccountStoreDeps> = {}) {
     this.deps = {
       links: readOutsideLinks,
-      openURL: (url) => Linking.openURL(url),
-      share: (content, options) => Share.share(content, options),
+      openURL: linkOpener.openURL,
+      share: shareSheet.share,
       accountInvite: (body) => LoginMngApi.accountInvite(body),
       accountBind: (body) => LoginMngApi.accountBind(body),
       openDiscordConsent,
@@ -159,7 +161,7 @@ export class BindAccountStore {
     try {
       const title = CfgI18nUI.Ins().GetI18n('I18nUI_guide_3_tip');
       const result = await this.deps.share({ title, message: this.deps.links().storeListing });
-      if (result.action === Share.sharedAction && !result.activityType) {
+      if (result.action === SHARED_ACTION && !result.activityType) {
         void TembraSDK.TrackEvent(TrackEvent.SHARE_CLICK_APPSTORE, { content: EShareContentType.AppLink });
       }
     } catch {

@@ -1,5 +1,5 @@
-import { fileSystem } from '@/platform/fileSystem';
 import { answerUnreadCount, openHelpPage } from '@/platform/helpCentre.web';
+import { copyToClipboard, isAbort, shareInBrowser } from '@/platform/shareSheet.web';
 import {
   answer,
   answerUnavailable as unavailable,
@@ -20,10 +20,6 @@ function messageOf(error: unknown): string {
   if (error instanceof PlatformUnavailableError) return UNAVAILABLE_MSG;
   if (error instanceof Error) return error.message;
   return String(error);
-}
-
-function isAbort(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && Reflect.get(error, 'name') === 'AbortError';
 }
 
 /** One analytics call as the module received it. */
@@ -68,47 +64,9 @@ async function openPhoto(maxCount: number): Promise<void> {
   }
 }
 
-async function copyToClipboard(text: string): Promise<void> {
-  // Loaded on first use: start-up copies nothing.
-  const Clipboard = await import('expo-clipboard');
-  if (!(await Clipboard.setStringAsync(text))) throw new PlatformUnavailableError('clipboard');
-}
-
-const WEB_ADDRESS = /^https?:\/\//i;
-
-function browserNavigator(): Navigator | undefined {
-  return typeof navigator === 'undefined' ? undefined : navigator;
-}
-
-/** A link goes to the share sheet where the browser has one, else to the clipboard. */
-async function shareLink(url: string): Promise<string> {
-  const nav = browserNavigator();
-  if (typeof nav?.share === 'function') {
-    await nav.share({ url });
-    return 'shared';
-  }
-  await copyToClipboard(url);
-  return 'copied';
-}
-
-/** A local picture can only go to the share sheet: its address means nothing anywhere else. */
-async function sharePicture(address: string): Promise<string> {
-  const nav = browserNavigator();
-  if (typeof nav?.share !== 'function' || typeof nav.canShare !== 'function') {
-    throw new PlatformUnavailableError('file sharing');
-  }
-  const blob = await (await fetch(await fileSystem.readableUri(address))).blob();
-  const extension = blob.type.split('/')[1] || 'png';
-  const files = [new File([blob], `ovra.${extension}`, { type: blob.type })];
-  if (!nav.canShare({ files })) throw new PlatformUnavailableError('file sharing');
-  await nav.share({ files });
-  return 'shared';
-}
-
 async function share(content: string): Promise<void> {
   try {
-    const outcome = WEB_ADDRESS.test(content) ? await shareLink(content) : await sharePicture(content);
-    answer('ShareFinished', TembraResultCode.Success, outcome);
+    answer('ShareFinished', TembraResultCode.Success, await shareInBrowser({ message: content }));
   } catch (error) {
     if (isAbort(error)) answer('ShareFinished', TembraResultCode.Cancelled, 'cancelled');
     else answer('ShareFinished', TembraResultCode.Failed, messageOf(error));

@@ -1,4 +1,6 @@
 import { TembraPost } from '@/net/TembraPost';
+import { handOverFile } from '@/platform/fileHandOver';
+import { lastPathSegment } from '@/support/address';
 import { downloadToAlbum } from '@/support/DownloadImage';
 import {
   CONFIRM_PRE_SIGN_PATH,
@@ -47,7 +49,11 @@ export async function UploadMedia(media: MediaRecord, subCategory: number): Prom
   return TembraPost<ConfirmPreSignData>(CONFIRM_PRE_SIGN_PATH, { category, file_id });
 }
 
-/** Saves a remote picture or video into the named album ("Media" unless told). */
-export function downloadMedia({ url, type, album = DEFAULT_MEDIA_ALBUM }: MediaDownload): Promise<void> {
-  return downloadToAlbum(url, album, type === 'image' ? 'photo' : 'video');
+/**
+ * Saves a remote picture or video into the named album ("Media" unless told) and hands it to the
+ * user as a file where the album is not the user's own (a browser); resolves once both are done.
+ */
+export async function downloadMedia({ url, type, album = DEFAULT_MEDIA_ALBUM }: MediaDownload): Promise<void> {
+  await downloadToAlbum(url, album, type === 'image' ? 'photo' : 'video');
+  await handOverFile(url, lastPathSegment(url));
 }

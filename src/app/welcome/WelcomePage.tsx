@@ -9,6 +9,8 @@ import { initOnce } from '@/app/welcome/initOnce';
 import { useInitSDK } from '@/app/welcome/useInitSDK';
 import { isIOS } from '@/core/platform';
 import { useI18n } from '@/i18n/useI18n';
+import { preloadPictures } from '@/platform/picturePreload';
+import { helloGuidePictures } from '@/style/welcome/helloGuidePictures';
 
 initOnce();
 
@@ -21,14 +23,17 @@ export function WelcomePage() {
   const { userStore } = useStore() ?? createStore();
   const { i18nUI } = useI18n();
   // Where the sign-in leads is fetched while it runs: the tabs and the first tab's gallery, after
-  // the first-run guide on a first start (the user store read its flag in the mount step above).
+  // the first-run guide and its pictures on a first start (the user store read its flag in the mount step above).
   // A failure here shows again when the screen is opened.
   useEffect(() => {
     const fetchTabs = () => {
       mainTabsCode.load().catch(() => undefined);
       loadGallery().catch(() => undefined);
     };
-    if (userStore.GetIsFirstEnter()) helloGuideCode.load().then(fetchTabs, fetchTabs);
+    if (userStore.GetIsFirstEnter()) {
+      preloadPictures(Object.values(helloGuidePictures));
+      helloGuideCode.load().then(fetchTabs, fetchTabs);
+    }
     else fetchTabs();
   }, [userStore]);
   return (

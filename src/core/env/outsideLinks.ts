@@ -9,10 +9,13 @@ export interface OutsideLinks {
   tiktokListing: string;
 }
 
+// The app's own listing, from its package name; the other addresses have no default.
+const DEFAULT_STORE_LISTING = 'https://play.google.com/store/apps/details?id=app.ovra';
+
 // The bundler inlines these values, so each is read by its full name.
 export function readOutsideLinks(): OutsideLinks {
   return {
-    storeListing: process.env.EXPO_PUBLIC_STORE_LISTING_URL ?? '',
+    storeListing: process.env.EXPO_PUBLIC_STORE_LISTING_URL || DEFAULT_STORE_LISTING,
     community: process.env.EXPO_PUBLIC_COMMUNITY_URL ?? '',
     instagram: process.env.EXPO_PUBLIC_INSTAGRAM_URL ?? '',
     tiktokListing: process.env.EXPO_PUBLIC_TIKTOK_LISTING_URL ?? '',

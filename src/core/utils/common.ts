@@ -1,6 +1,6 @@
-import { Share } from 'react-native';
-
 import { TimeUtils } from '@/core/TimeUtils';
+import { shareSheet } from '@/platform/shareSheet';
+import { DISMISSED_ACTION, SHARED_ACTION } from '@/platform/shareSheet.types';
 
 export { isAndroid } from '@/core/platform';
 export {
@@ -96,12 +96,12 @@ export async function onShare(
 ): Promise<void> {
   let action: string;
   try {
-    ({ action } = await Share.share({ message }));
+    ({ action } = await shareSheet.share({ message }));
   } catch {
     return;
   }
-  if (action === Share.sharedAction) onShared?.();
-  else if (action === Share.dismissedAction) onDismissed?.();
+  if (action === SHARED_ACTION) onShared?.();
+  else if (action === DISMISSED_ACTION) onDismissed?.();
 }
 
 /** The small WebP copy of a server PNG: the first ".png" (any case) becomes "_low.webp". */

@@ -1,8 +1,8 @@
-import { Share } from 'react-native';
-
 import { EShareContentType, EShareType } from '@/core/enums';
 import { TrackEvent } from '@/native/analytics/TrackEvent';
 import { TembraSDK } from '@/native/TembraSDK';
+import { shareSheet } from '@/platform/shareSheet';
+import { SHARED_ACTION } from '@/platform/shareSheet.types';
 
 /** The toggle of the save window: the result with the source inset, or alone. */
 export enum ESaveMode {
@@ -32,8 +32,8 @@ export async function shareToFacebook(source: ShareSource): Promise<void> {
 /** The system share sheet; a share the sheet confirms without naming an activity is recorded. */
 export async function shareToMore(source: ShareSource, title: string): Promise<void> {
   const message = await GetShareUrl(source);
-  const result = await Share.share({ title, message });
-  if (result.action !== Share.sharedAction || result.activityType) return;
+  const result = await shareSheet.share({ title, message });
+  if (result.action !== SHARED_ACTION || result.activityType) return;
   const content =
     source.mode === ESaveMode.Compare
       ? EShareContentType.ArtWork_Compared

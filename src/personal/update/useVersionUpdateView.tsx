@@ -6,7 +6,6 @@ import {
   Image,
   ImageBackground,
   type ImageSourcePropType,
-  Linking,
   Modal,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import { readOutsideLinks } from '@/core/env/outsideLinks';
 import { useI18n } from '@/i18n/useI18n';
 import { UpdateType } from '@/net/api/LoginMngApi';
 import { userStore } from '@/net/UserStore';
+import { linkOpener } from '@/platform/linkOpener';
 import { TembraGradientButton } from '@/ui/buttons/TembraGradientButton';
 
 const updateBackground: ImageSourcePropType = require('@/assets/versionUpdate/update_bg.webp');
@@ -32,7 +32,7 @@ interface PromptState {
 /** Settles the prompt for this run and sends the user to the store listing; a failed open is not reported. */
 function update(): void {
   userStore.closeShowUpdate();
-  Linking.openURL(readOutsideLinks().storeListing).catch(() => undefined);
+  linkOpener.openURL(readOutsideLinks().storeListing).catch(() => undefined);
 }
 
 function makePrompt() {

@@ -4,17 +4,23 @@ import * as ImagePicker from 'expo-image-picker';
 import { ETembraSDKEvent } from '@/core/events/ETembraSDKEvent';
 import { EventMgr } from '@/framework/EventMgr';
 import { TembraSDKCallbackHanlder } from '@/native/callbackBridge';
+import { handOverFile } from '@/platform/fileHandOver.web';
 import { fileSystem } from '@/platform/fileSystem';
+import { showSystemNotice } from '@/platform/systemNotice.web';
 import { type SdkCallbackRecord, type TembraNativeModule } from '@/platform/tembraModule.types';
 import { clearTrackLog, readTrackLog, tembraEvents, tembraModule } from '@/platform/tembraModule.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@/platform/fileSystem', () => ({ fileSystem: { readableUri: jest.fn() } }));
+jest.mock('@/platform/fileHandOver.web', () => ({ handOverFile: jest.fn() }));
+jest.mock('@/platform/systemNotice.web', () => ({ showSystemNotice: jest.fn() }));
 
 const pick = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const copy = jest.mocked(Clipboard.setStringAsync);
 const readableUri = jest.mocked(fileSystem.readableUri);
+const handOver = jest.mocked(handOverFile);
+const notice = jest.mocked(showSystemNotice);
 
 const UNAVAILABLE = 'unavailable on this device';
 
@@ -172,7 +178,7 @@ describe('sharing', () => {
     expect(share).toHaveBeenCalledWith({ url: 'https://ovra.test/s/1' });
   });
 
-  it('copies a link where the browser has no share sheet', async () => {
+  it('copies a link where the browser has no share sheet, and says so', async () => {
     useNavigator({});
     copy.mockResolvedValueOnce(true);
 
@@ -180,6 +186,7 @@ describe('sharing', () => {
       shared(10000, 'copied'),
     );
     expect(copy).toHaveBeenCalledWith('https://ovra.test/s/1');
+    expect(notice).toHaveBeenCalledWith('Link copied');
   });
 
   it.each([
@@ -228,13 +235,25 @@ describe('sharing', () => {
     const [{ files }] = share.mock.calls[0] as [{ files: File[] }];
     expect(files).toHaveLength(1);
     expect(files[0].type).toBe('image/png');
-    expect(files[0].name).toBe('ovra.png');
+    expect(files[0].name).toBe('ovra-shot.png');
+    expect(notice).not.toHaveBeenCalled();
   });
 
-  it('never copies the address of a local picture, which means nothing elsewhere', async () => {
-    useNavigator({ share: jest.fn() });
+  it.each([
+    ['has no share sheet', {}],
+    ['cannot share files', { share: jest.fn(), canShare: jest.fn().mockReturnValue(false) }],
+  ])('downloads a local picture where the browser %s, never copying its address', async (_case, browser) => {
+    useNavigator(browser);
+    readableUri.mockResolvedValueOnce('blob:http://app/shot');
+    globalThis.fetch = jest
+      .fn()
+      .mockResolvedValue({ blob: async () => new Blob(['jpeg'], { type: 'image/jpeg' }) });
 
-    await expect(answerOf((m) => m.share(0, '/cache/shot.png'))).resolves.toEqual(shared(-1, UNAVAILABLE));
+    await expect(answerOf((m) => m.share(0, '/cache/shot.jpg'))).resolves.toEqual(
+      shared(10000, 'downloaded'),
+    );
+    expect(handOver).toHaveBeenCalledWith('blob:http://app/shot', 'ovra-shot.jpg');
+    expect(notice).toHaveBeenCalledWith('Picture downloaded');
     expect(copy).not.toHaveBeenCalled();
   });
 });

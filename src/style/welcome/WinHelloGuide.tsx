@@ -8,12 +8,12 @@ import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { TrackEventUtils } from '@/native/analytics/TrackEventUtils';
 import { TembraSDK } from '@/native/TembraSDK';
 import { type WindowProps } from '@/style/picker/windowProps';
+import { helloGuidePictures } from '@/style/welcome/helloGuidePictures';
 import { HelloGuideViewModel } from '@/style/welcome/HelloGuideViewModel';
 import { CompText } from '@/ui/base/CompText';
 import { CompBtnGradient } from '@/ui/buttons/CompBtnGradient';
 
-const pagePicture = require('@/assets/guide/HelloGuide2.webp');
-const shadingPicture = require('@/assets/guide/HelloMask.webp');
+const { page: pagePicture, shading: shadingPicture } = helloGuidePictures;
 
 const PICTURE_HEIGHT_RATIO = 1.8;
 const MASK_HEIGHT = 0.3;

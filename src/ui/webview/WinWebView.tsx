@@ -6,9 +6,16 @@ import { type EWebViewType } from '@/core/enums';
 import { ViewBase } from '@/framework/ViewBase';
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { LanguageMgr } from '@/i18n/LanguageMgr';
+import { pageOrigin } from '@/platform/pageOrigin';
 import { WebView } from '@/platform/webView';
 import { CompWebViewHeader } from '@/ui/webview/CompWebViewHeader';
-import { isContentAddress, legalPageUrl, opensOutside, readContentHost } from '@/ui/webview/contentHost';
+import {
+  contentOrigin,
+  isContentAddress,
+  legalPageUrl,
+  opensOutside,
+  readContentHost,
+} from '@/ui/webview/contentHost';
 import {
   LEGAL_PAGES,
   NEXT_PAGE,
@@ -24,8 +31,10 @@ function pageOf(viewType: EWebViewType | undefined) {
   return viewType === undefined ? undefined : LEGAL_PAGES[viewType];
 }
 
-// Only the content host's own https pages load in the window.
-const canLoad = (url: string) => isContentAddress(url, readContentHost());
+const legalOrigin = () => contentOrigin(readContentHost(), pageOrigin());
+
+// Only the content host's own pages load in the window.
+const canLoad = (url: string) => isContentAddress(url, legalOrigin());
 
 // Whatever else a page links to opens outside the app; a link nothing can open is let go.
 const openOutside = (url: string) => {
@@ -81,7 +90,7 @@ export class WinWebView extends ViewBase<WinWebViewProps, WinWebViewState, WebVi
   GetUrl(files: PageFiles): string {
     const code = LanguageMgr.Ins().GetLanguageCode();
     const file = Object.prototype.hasOwnProperty.call(files, code) ? files[code] : files.en;
-    return file ? legalPageUrl(readContentHost(), file) : '';
+    return file ? legalPageUrl(legalOrigin(), file) : '';
   }
 
   GetWebViewUrl(): string {

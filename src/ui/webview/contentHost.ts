@@ -14,18 +14,26 @@ export function readContentHost(value: string | undefined = process.env.EXPO_PUB
   return HOST_PATTERN.test(host) ? host : '';
 }
 
-/** The https address of a legal page on the host; "" without a host. */
-export function legalPageUrl(host: string, fileName: string): string {
-  return host ? `https://${host}${LEGAL_PATH}${fileName}` : '';
+/**
+ * Where the legal pages come from: https on the configured host; without one, the origin of the
+ * page the app runs in (the browser build's own server), which a phone does not have ("").
+ */
+export function contentOrigin(host: string, pageOrigin: string): string {
+  return host ? `https://${host}` : pageOrigin;
+}
+
+/** The address of a legal page at the origin; "" without an origin. */
+export function legalPageUrl(origin: string, fileName: string): string {
+  return origin ? `${origin}${LEGAL_PATH}${fileName}` : '';
 }
 
 /**
- * Whether an address is an https address on the host itself. Compared as text, so look-alikes
+ * Whether an address is on the content origin itself. Compared as text, so look-alikes
  * (another port, user info, a longer host name, a backslash) don't pass.
  */
-export function isContentAddress(url: string, host: string): boolean {
-  if (!host) return false;
-  const prefix = `https://${host}`;
+export function isContentAddress(url: string, origin: string): boolean {
+  if (!origin) return false;
+  const prefix = origin;
   if (url.slice(0, prefix.length).toLowerCase() !== prefix) return false;
   const next = url.charAt(prefix.length);
   return next === '' || next === '/' || next === '?' || next === '#';

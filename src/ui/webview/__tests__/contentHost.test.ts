@@ -1,4 +1,10 @@
-import { isContentAddress, legalPageUrl, opensOutside, readContentHost } from '@/ui/webview/contentHost';
+import {
+  contentOrigin,
+  isContentAddress,
+  legalPageUrl,
+  opensOutside,
+  readContentHost,
+} from '@/ui/webview/contentHost';
 
 describe('readContentHost', () => {
   it.each([
@@ -17,15 +23,23 @@ describe('readContentHost', () => {
   });
 });
 
-it('builds the page address under the upload folder, and none without a host', () => {
-  expect(legalPageUrl('static.ovra.test', 'terms.html')).toBe(
+it.each([
+  ['a configured host, over https', 'static.ovra.test', 'http://127.0.0.1:8080', 'https://static.ovra.test'],
+  ["the page's own origin without one", '', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+  ['none on a phone without a host', '', '', ''],
+])('takes the legal pages from %s', (_case, host, page, origin) => {
+  expect(contentOrigin(host, page)).toBe(origin);
+});
+
+it('builds the page address under the upload folder, and none without an origin', () => {
+  expect(legalPageUrl('https://static.ovra.test', 'terms.html')).toBe(
     'https://static.ovra.test/vistel/static/upload/terms.html',
   );
   expect(legalPageUrl('', 'terms.html')).toBe('');
 });
 
 describe('isContentAddress', () => {
-  const host = 'static.ovra.test';
+  const host = 'https://static.ovra.test';
 
   it.each([
     'https://static.ovra.test',
@@ -50,7 +64,7 @@ describe('isContentAddress', () => {
     expect(isContentAddress(url, host)).toBe(false);
   });
 
-  it('refuses everything without a configured host', () => {
+  it('refuses everything without an origin', () => {
     expect(isContentAddress('https://static.ovra.test/', '')).toBe(false);
   });
 });

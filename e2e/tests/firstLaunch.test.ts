@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { openApp, setFault, useScenario, type Session } from '../support';
+
+const START_TIMEOUT = 30000;
+const WELCOME_PICTURE = /\/assets\/src\/assets\/guide\/HelloGuide2\.[0-9a-f]+\.webp$/;
+
+let session: Session | undefined;
+
+beforeEach(async () => {
+  await useScenario('default');
+});
+
+afterEach(async () => {
+  await setFault('account/login-in', null);
+  await session?.close();
+  session = undefined;
+});
+
+test('the page draws the start spinner on black before any script has run', async () => {
+  session = await openApp({
+    beforeLoad: (page) => void page.route('**/*.js', (route) => route.abort()),
+  });
+  const { page } = session;
+  const spinner = page.getByRole('progressbar');
+  await spinner.waitFor({ state: 'visible', timeout: 10000 });
+  assert.equal(await page.evaluate(() => getComputedStyle(document.body).backgroundColor), 'rgb(0, 0, 0)');
+  // Its box turns as it spins, so the size is read from its style.
+  const size = await spinner.locator('svg').evaluate((ring) => {
+    const style = getComputedStyle(ring);
+    return [style.width, style.height, style.animationName];
+  });
+  assert.deepEqual(size, ['40px', '40px', 'start-spin']);
+});
+
+test("a first launch has the welcome's picture while the sign-in still runs", async () => {
+  await setFault('account/login-in', { delayMs: 3000 });
+  let signedIn = false;
+  let pictureBeforeSignIn: boolean | undefined;
+  session = await openApp({
+    beforeLoad: (page) => {
+      page.on('response', (response) => {
+        if (response.url().endsWith('/account/login-in')) signedIn = true;
+      });
+      page.on('requestfinished', (request) => {
+        if (WELCOME_PICTURE.test(request.url())) pictureBeforeSignIn ??= !signedIn;
+      });
+    },
+  });
+  const { page } = session;
+  await page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  assert.equal(pictureBeforeSignIn, true);
+  const shown = await page.evaluate(() =>
+    [...document.querySelectorAll('img')].map((image) => new URL(image.src).pathname),
+  );
+  assert.ok(
+    shown.some((path) => WELCOME_PICTURE.test(path)),
+    'the welcome draws the preloaded picture',
+  );
+});

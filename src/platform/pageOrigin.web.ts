@@ -1,0 +1,3 @@
+import { type PageOrigin } from '@/platform/pageOrigin.types';
+
+export const pageOrigin = (() => window.location.origin) satisfies PageOrigin;
