@@ -74,9 +74,9 @@ export const BindAccountPage = observer(function BindAccountPage() {
   };
 
   const applyDiscordAnswer = (url: string) => {
-    if (loginType.current !== LOGIN_TYPE.DiscordToken || !bindAccountStore.acceptDiscordLink(url)) return;
-    bindAccountStore.setLoging(false);
-    void bindAccountStore.discordBind(url, completion);
+    if (loginType.current === LOGIN_TYPE.DiscordToken && bindAccountStore.acceptDiscordLink(url)) {
+      void bindAccountStore.discordBind(url, completion);
+    }
   };
 
   // Subscribed again with each drawing's handlers, and dropped when the page closes.

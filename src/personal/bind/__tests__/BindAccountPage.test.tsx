@@ -29,9 +29,11 @@ jest.mock('expo-linking', () => ({
 }));
 
 // The browser session: open the consent page, press Authorize, follow the server's answer.
-const mockConsent = { allow: true };
+const mockConsent = { allow: true, pending: false };
 jest.mock('expo-web-browser', () => ({
   openAuthSessionAsync: async (url: string) => {
+    // The user has not answered yet: the session stays open.
+    if (mockConsent.pending) return new Promise(() => undefined);
     const { nodeFetch: get } = jest.requireActual('../../../net/__tests__/httpHarness');
     const page = await (await get(url)).text();
     const href = /id="(authorize|cancel)" href="([^"]+)"/g;
@@ -61,6 +63,7 @@ beforeEach(async () => {
   await userStore.LoginReq(`binder-${Date.now()}`);
   toast = jest.spyOn(ToastMgr.Ins(), 'Show').mockImplementation(() => undefined);
   mockConsent.allow = true;
+  mockConsent.pending = false;
 });
 
 afterEach(() => {
@@ -125,4 +128,23 @@ describe('BindAccountPage', () => {
     expect(bindAccountStore.isLoging).toBe(false);
     expect(await myType()).toBe('');
   });
+
+  it.each([
+    ['without a query', 'http://app.test/discord-bound'],
+    ["without this attempt's state", 'http://app.test/discord-bound?token=forged&code=10000&state=other'],
+  ])(
+    'clears the spinner at once for a link %s while the consent is open, and binds nothing',
+    async (_case, url) => {
+      mockConsent.pending = true;
+      const { stack } = await openBindPage();
+      fireEvent.press(screen.getByTestId('bind-discord'));
+      expect(screen.getByTestId('bind-busy')).toBeTruthy();
+      await waitFor(() => expect(mockLinkHandlers.size).toBeGreaterThan(0));
+      act(() => mockLinkHandlers.forEach((handler) => handler({ url })));
+      expect(screen.queryByTestId('bind-busy')).toBeNull();
+      expect(toast).not.toHaveBeenCalled();
+      expect(stack()).toEqual(['WinOnboarding', 'BindAccountPage']);
+      expect(await myType()).toBe('');
+    },
+  );
 });
