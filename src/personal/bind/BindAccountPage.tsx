@@ -21,8 +21,10 @@ import {
 import { LOGIN_TYPE, TRACK_EVENT } from '@/core/constants';
 import { CfgI18nAndroidEvent } from '@/i18n/CfgI18nAndroidEvent';
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
+import { parseCallbackRecord } from '@/native/callbackBridge';
 import { TembraSDK } from '@/native/TembraSDK';
 import { userStore } from '@/net/UserStore';
+import { readSignInAnswer } from '@/personal/bind/signInAnswer';
 import { TembraThreePartyLogin } from '@/personal/bind/TembraThreePartyLogin';
 import { bindAccountStore } from '@/personal/BindAccountStore';
 import { tembraEvents } from '@/platform/tembraModule';
@@ -40,19 +42,8 @@ const background: ImageSourcePropType = require('@/assets/launch/bind_bg.webp');
 const mask: ImageSourcePropType = require('@/assets/launch/mask_bg.webp');
 
 export const BACK_AFTER_BIND_MS = 1000;
-// Native answers of a sign-in; other features' answers on the same channel are not ours.
-const SIGN_IN_ANSWERS = new Set(['AuthResult', 'LoginFailed']);
 
 type BindParams = { BindAccountPage: { onRefresh?: () => void } | undefined };
-
-function parseRecord(data: string): { event_name?: unknown; data?: unknown } | undefined {
-  try {
-    const record: unknown = JSON.parse(data);
-    return record && typeof record === 'object' ? record : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Binds a Google or Discord account to the user's account. */
 export const BindAccountPage = observer(function BindAccountPage() {
@@ -82,13 +73,14 @@ export const BindAccountPage = observer(function BindAccountPage() {
   // Subscribed again with each drawing's handlers, and dropped when the page closes.
   useEffect(() => {
     const native = tembraEvents.addListener(TEMBRA_CALLBACK_EVENT, ({ data }) => {
-      const record = parseRecord(data);
+      const record = parseCallbackRecord(data);
       const pendingGoogle = bindAccountStore.isLoging && loginType.current !== LOGIN_TYPE.DiscordToken;
-      if (!record || !pendingGoogle || !SIGN_IN_ANSWERS.has(String(record.event_name))) return;
+      const signIn = record && pendingGoogle ? readSignInAnswer(record) : undefined;
+      if (!signIn) return;
       bindAccountStore.setLoging(false);
-      if (record.event_name === 'AuthResult') {
+      if (signIn !== 'failed') {
         bindAccountStore
-          .bindAccountReq({ token: String(record.data ?? ''), type: loginType.current }, completion)
+          .bindAccountReq({ token: signIn.token, type: loginType.current }, completion)
           .catch(() => undefined);
         return;
       }
