@@ -52,13 +52,16 @@ export function LoadingTaskView({ taskID, type, onSuccess, onFailed }: LoadingTa
     onSuccess: (reply) => {
       const item = reply?.items?.[0];
       if (!item) return;
-      if (item.status_desc === TaskStatusDesc.Finish) {
+      // A finished task without its result has nothing to show or keep: it failed.
+      const finishedWithResult = Boolean(item.result?.img?.url);
+      if (item.status_desc === TaskStatusDesc.Finish && finishedWithResult) {
         // The poll goes on until the page moves on; later replies change nothing.
         setSaving(false);
         setShow(false);
         finished.current = item;
         FaceSwapService.delCacheProgress();
       } else if (
+        item.status_desc === TaskStatusDesc.Finish ||
         item.status_desc === TaskStatusDesc.Timeout ||
         item.status_desc === TaskStatusDesc.SysCancel
       ) {
