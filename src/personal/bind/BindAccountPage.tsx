@@ -5,7 +5,6 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import {
@@ -24,6 +23,7 @@ import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { parseCallbackRecord } from '@/native/callbackBridge';
 import { TembraSDK } from '@/native/TembraSDK';
 import { userStore } from '@/net/UserStore';
+import { listenToIncomingLinks } from '@/personal/bind/discordAnswer';
 import { readSignInAnswer } from '@/personal/bind/signInAnswer';
 import { TembraThreePartyLogin } from '@/personal/bind/TembraThreePartyLogin';
 import { bindAccountStore } from '@/personal/BindAccountStore';
@@ -87,7 +87,7 @@ export const BindAccountPage = observer(function BindAccountPage() {
       bindAccountStore.loginFailureTrack(loginType.current);
       ToastMgr.Ins().Show(CfgI18nAndroidEvent.Ins().GetI18n('I18nAndroidEvent_LoginFailed'));
     });
-    const links = Linking.addEventListener('url', ({ url }) => applyDiscordAnswer(url));
+    const links = listenToIncomingLinks(applyDiscordAnswer);
     return () => {
       native.remove();
       links.remove();
