@@ -4,6 +4,7 @@ import { afterEach, test } from 'node:test';
 import { type Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { encodeMp4 } from '../../server/src/video';
 import { countWebAlbum, openApp, useScenario, type Session } from '../support';
 
 const START_TIMEOUT = 30000;
@@ -92,4 +93,43 @@ test('a swap running through a reload is offered again and finishes where it was
   await page.getByTestId('face-task-ok').click();
   await page.getByTestId('loading-task').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByTestId('detail-actions').waitFor({ state: 'visible', timeout: SWAP_TIMEOUT });
+});
+
+test('an own picture picked from the third tab is uploaded as the template and swapped with a face', async () => {
+  await useScenario('default');
+  session = await openApp();
+  const { page } = session;
+  await reachFaceSwapTab(page);
+  const own = await sharp({ create: { width: 480, height: 640, channels: 3, background: '#2266ff' } })
+    .jpeg()
+    .toBuffer();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('face-own-template').click();
+  await (await chooser).setFiles({ name: 'own.jpg', mimeType: 'image/jpeg', buffer: own });
+
+  await page.getByTestId('face-swap-create').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('create-picture').waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await page.getByTestId('upload-progress').count(), 0);
+  await pickFace(page);
+  await page.getByTestId('create-generate').click();
+  await page.getByTestId('detail-actions').waitFor({ state: 'visible', timeout: SWAP_TIMEOUT });
+});
+
+test('an own video sharper than the limit is refused on the third tab and opens nothing', async () => {
+  await useScenario('default');
+  session = await openApp();
+  const { page } = session;
+  await reachFaceSwapTab(page);
+  const [width, height] = [1088, 1280];
+  const frame = Buffer.alloc(width * height * 4, 0x80);
+  const sharp1088 = await encodeMp4([frame, frame], { width, height, fps: 2 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('face-own-template').click();
+  await (await chooser).setFiles({ name: 'own.mp4', mimeType: 'video/mp4', buffer: sharp1088 });
+
+  await page
+    .getByText('Maximum video resolution for uploads: 1080p')
+    .first()
+    .waitFor({ state: 'visible', timeout: 10000 });
+  assert.equal(await page.getByTestId('face-swap-create').count(), 0);
 });
