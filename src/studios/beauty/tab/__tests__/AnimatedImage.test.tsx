@@ -11,7 +11,13 @@ jest.mock('@/ui/carousel/LoopCarousel', () => ({
   LoopCarousel: (props: LoopCarouselProps<unknown>) => {
     mockCarousel.props = props;
     const { View: Row } = jest.requireActual('react-native');
-    return <Row testID="carousel">{props.data.map((item, index) => props.renderItem(item, index))}</Row>;
+    return (
+      <Row testID="carousel">
+        {props.data.map((item, index) => (
+          <Row key={index}>{props.renderItem(item, index)}</Row>
+        ))}
+      </Row>
+    );
   },
 }));
 
