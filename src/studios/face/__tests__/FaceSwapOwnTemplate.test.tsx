@@ -7,30 +7,14 @@ import { FaceSwapService } from '@/studios/face/api/FaceSwapService';
 import { KvCacheUtil } from '@/studios/face/cache/KvCacheUtil';
 import { getMediaFromAlbum, type PickedMedia } from '@/ui/pickers';
 
+import { picture, video } from './helpers/pickedMedia';
+
 // Only the tab is under test: the page it opens stands in as a plain view.
 jest.mock('@/studios/face/create/FaceSwapCreatePage', () => ({
   FaceSwapCreatePage: jest.requireActual('react-native').View,
 }));
 jest.mock('@/ui/pickers', () => ({ ...jest.requireActual('@/ui/pickers'), getMediaFromAlbum: jest.fn() }));
 
-const MB = 1024 * 1024;
-const picture: PickedMedia = {
-  path: 'blob:p',
-  name: 'p.jpg',
-  type: 'image/jpeg',
-  size: MB,
-  width: 800,
-  height: 600,
-};
-const video: PickedMedia = {
-  path: 'blob:v',
-  name: 'v.mp4',
-  type: 'video/mp4',
-  size: MB,
-  width: 720,
-  height: 1280,
-  duration: 30,
-};
 const album = jest.mocked(getMediaFromAlbum);
 const overlayUp = () => screen.queryByTestId('dialog-mask') !== null;
 

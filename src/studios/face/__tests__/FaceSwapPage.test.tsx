@@ -8,21 +8,12 @@ import { type FaceTemplate, type FaceTemplateListBody } from '@/studios/face/api
 import { KvCacheUtil } from '@/studios/face/cache/KvCacheUtil';
 import { videoLimitFailure } from '@/studios/face/tab/videoLimits';
 
+import { MB, video } from './helpers/pickedMedia';
+
 jest.mock('@/ui/toast/TembraProviderToast', () => ({
   ...jest.requireActual('@/ui/toast/TembraProviderToast'),
   showGlobalToast: jest.fn(),
 }));
-
-const MB = 1024 * 1024;
-const video = {
-  path: 'blob:v',
-  name: 'v.mp4',
-  type: 'video/mp4',
-  size: MB,
-  width: 720,
-  height: 1280,
-  duration: 30,
-};
 
 describe('the own-video limits', () => {
   it.each<[string, Partial<typeof video>, string | undefined]>([
