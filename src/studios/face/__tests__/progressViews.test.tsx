@@ -184,6 +184,19 @@ describe('LoadingTaskView', () => {
     expect(onFailed).toHaveBeenCalledTimes(1);
   });
 
+  it('after a finished reply takes no later reply, not even one that lost its result', async () => {
+    FaceSwapService.setCacheTask({ task_id: 'task-1', type: FaceTemplateType.Image, status_desc: 'waiting' });
+    answers('finish', { ...record('finish'), result: {} as never });
+    const onSuccess = jest.fn();
+    draw(<LoadingTaskView taskID="task-1" type={FaceTemplateType.Image} onSuccess={onSuccess} />);
+    await advance(2600);
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ status_desc: 'finish' }));
+    expect(screen.queryByTestId('task-failed')).toBeNull();
+    expect(KvCacheUtil.getCacheData(CacheKeys.FaceTask)).toEqual(
+      expect.objectContaining({ task_id: 'task-1' }),
+    );
+  });
+
   it('saves the bar when the page is left while the task waits', async () => {
     answers('waiting');
     const view = draw(<LoadingTaskView taskID="task-1" type={FaceTemplateType.Image} />);
