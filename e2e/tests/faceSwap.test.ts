@@ -4,6 +4,7 @@ import { afterEach, test } from 'node:test';
 import { type Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { encodeMp4 } from '../../server/src/video';
 import { countWebAlbum, openApp, useScenario, type Session } from '../support';
 
 const START_TIMEOUT = 30000;
@@ -36,14 +37,22 @@ async function openImageTemplate(page: Page, id: string): Promise<void> {
   await page.getByTestId('face-swap-create').waitFor({ state: 'visible', timeout: 10000 });
 }
 
-/** Picks a face through the album button and waits until it is uploaded and selected. */
-async function pickFace(page: Page): Promise<void> {
-  const face = await sharp({ create: { width: 256, height: 256, channels: 3, background: '#ff2222' } })
+/** A plain JPEG of one colour. */
+const jpeg = (width: number, height: number, background: string) =>
+  sharp({ create: { width, height, channels: 3, background } })
     .jpeg()
     .toBuffer();
+
+/** Presses a button that opens the file chooser and chooses one file in it. */
+async function chooseFile(page: Page, testId: string, name: string, mimeType: string, buffer: Buffer) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('face-album').click();
-  await (await chooser).setFiles({ name: 'face.jpg', mimeType: 'image/jpeg', buffer: face });
+  await page.getByTestId(testId).click();
+  await (await chooser).setFiles({ name, mimeType, buffer });
+}
+
+/** Picks a face through the album button and waits until it is uploaded and selected. */
+async function pickFace(page: Page): Promise<void> {
+  await chooseFile(page, 'face-album', 'face.jpg', 'image/jpeg', await jpeg(256, 256, '#ff2222'));
   await page.getByTestId('face-item-0').waitFor({ state: 'visible', timeout: 15000 });
 }
 
@@ -102,4 +111,36 @@ test('a swap running through a reload is offered again and finishes where it was
   await page.getByTestId('face-task-ok').click();
   await page.getByTestId('loading-task').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByTestId('detail-actions').waitFor({ state: 'visible', timeout: SWAP_TIMEOUT });
+});
+
+test('an own picture picked from the third tab is uploaded as the template and swapped with a face', async () => {
+  await useScenario('default');
+  session = await openApp();
+  const { page } = session;
+  await reachFaceSwapTab(page);
+  await chooseFile(page, 'face-own-template', 'own.jpg', 'image/jpeg', await jpeg(480, 640, '#2266ff'));
+
+  await page.getByTestId('face-swap-create').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('create-picture').waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await page.getByTestId('upload-progress').count(), 0);
+  await pickFace(page);
+  await page.getByTestId('create-generate').click();
+  await page.getByTestId('detail-actions').waitFor({ state: 'visible', timeout: SWAP_TIMEOUT });
+});
+
+test('an own video sharper than the limit is refused on the third tab and opens nothing', async () => {
+  await useScenario('default');
+  session = await openApp();
+  const { page } = session;
+  await reachFaceSwapTab(page);
+  const [width, height] = [1088, 1280];
+  const frame = Buffer.alloc(width * height * 4, 0x80);
+  const sharp1088 = await encodeMp4([frame, frame], { width, height, fps: 2 });
+  await chooseFile(page, 'face-own-template', 'own.mp4', 'video/mp4', sharp1088);
+
+  await page
+    .getByText('Maximum video resolution for uploads: 1080p')
+    .first()
+    .waitFor({ state: 'visible', timeout: 10000 });
+  assert.equal(await page.getByTestId('face-swap-create').count(), 0);
 });

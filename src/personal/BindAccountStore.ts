@@ -125,18 +125,17 @@ export class BindAccountStore {
 
   /**
    * Takes an incoming link as the answer of the pending Discord attempt: only with that attempt's
-   * state, within its time, and once.
+   * state, within its time, and once. Any link that arrives while the attempt is pending ends it,
+   * so a link without this attempt's state binds nothing but clears the spinner at once.
    */
   acceptDiscordLink(url: string): boolean {
     const attempt = this.discordAttempt;
     if (!attempt || !this.isLoging) return false;
-    if (this.deps.now() - attempt.startedAt > DISCORD_ATTEMPT_MS) {
-      this.endLogin();
-      return false;
-    }
-    if (readDiscordLink(url)?.state !== attempt.state) return false;
-    this.discordAttempt = undefined;
-    return true;
+    this.endLogin();
+    return (
+      this.deps.now() - attempt.startedAt <= DISCORD_ATTEMPT_MS &&
+      readDiscordLink(url)?.state === attempt.state
+    );
   }
 
   loginFailureTrack(type: number): void {

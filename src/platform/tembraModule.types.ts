@@ -21,6 +21,13 @@ export const TembraResultCode = {
 } as const;
 export type TembraResultCode = (typeof TembraResultCode)[keyof typeof TembraResultCode];
 
+/**
+ * Names of the records that answer `login`: "AuthResult" carries the token; a refused or cancelled
+ * sign-in answers "LoginFailed" (or "AuthResult" with a failure code and no token), a build without
+ * the module answers with the method's own name, and the bridge also knows "LoginSuccess".
+ */
+export const LOGIN_ANSWER_NAMES = ['AuthResult', 'LoginFailed', 'LoginSuccess', 'login'] as const;
+
 /** Text of a failure record for something this device cannot do. */
 export const UNAVAILABLE_MSG = 'unavailable on this device';
 
@@ -53,7 +60,7 @@ export interface TembraNativeModule {
   /** iOS: starts the module's services (environment code, app key, channel). */
   init(envCode: number, appKey: string, channel: string): void;
   initNotification(): void;
-  /** Answers "AuthResult" with the account's token in `data`; anything else is a failed sign-in. */
+  /** Answers one of `LOGIN_ANSWER_NAMES`: "AuthResult" with the account's token in `data`, else a failure. */
   login(loginType: number): void;
   /** Answers "SelectImg" with the local paths in `data`, else "PictureSelectionFailed". */
   openPhoto(maxCount: number, first: boolean, second: boolean): void;

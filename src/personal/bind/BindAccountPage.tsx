@@ -5,7 +5,6 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import {
@@ -21,8 +20,11 @@ import {
 import { LOGIN_TYPE, TRACK_EVENT } from '@/core/constants';
 import { CfgI18nAndroidEvent } from '@/i18n/CfgI18nAndroidEvent';
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
+import { parseCallbackRecord } from '@/native/callbackBridge';
 import { TembraSDK } from '@/native/TembraSDK';
 import { userStore } from '@/net/UserStore';
+import { listenToIncomingLinks } from '@/personal/bind/discordAnswer';
+import { readSignInAnswer } from '@/personal/bind/signInAnswer';
 import { TembraThreePartyLogin } from '@/personal/bind/TembraThreePartyLogin';
 import { bindAccountStore } from '@/personal/BindAccountStore';
 import { tembraEvents } from '@/platform/tembraModule';
@@ -40,19 +42,8 @@ const background: ImageSourcePropType = require('@/assets/launch/bind_bg.webp');
 const mask: ImageSourcePropType = require('@/assets/launch/mask_bg.webp');
 
 export const BACK_AFTER_BIND_MS = 1000;
-// Native answers of a sign-in; other features' answers on the same channel are not ours.
-const SIGN_IN_ANSWERS = new Set(['AuthResult', 'LoginFailed']);
 
 type BindParams = { BindAccountPage: { onRefresh?: () => void } | undefined };
-
-function parseRecord(data: string): { event_name?: unknown; data?: unknown } | undefined {
-  try {
-    const record: unknown = JSON.parse(data);
-    return record && typeof record === 'object' ? record : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Binds a Google or Discord account to the user's account. */
 export const BindAccountPage = observer(function BindAccountPage() {
@@ -74,28 +65,29 @@ export const BindAccountPage = observer(function BindAccountPage() {
   };
 
   const applyDiscordAnswer = (url: string) => {
-    if (loginType.current !== LOGIN_TYPE.DiscordToken || !bindAccountStore.acceptDiscordLink(url)) return;
-    bindAccountStore.setLoging(false);
-    void bindAccountStore.discordBind(url, completion);
+    if (loginType.current === LOGIN_TYPE.DiscordToken && bindAccountStore.acceptDiscordLink(url)) {
+      void bindAccountStore.discordBind(url, completion);
+    }
   };
 
   // Subscribed again with each drawing's handlers, and dropped when the page closes.
   useEffect(() => {
     const native = tembraEvents.addListener(TEMBRA_CALLBACK_EVENT, ({ data }) => {
-      const record = parseRecord(data);
+      const record = parseCallbackRecord(data);
       const pendingGoogle = bindAccountStore.isLoging && loginType.current !== LOGIN_TYPE.DiscordToken;
-      if (!record || !pendingGoogle || !SIGN_IN_ANSWERS.has(String(record.event_name))) return;
+      const signIn = record && pendingGoogle ? readSignInAnswer(record) : undefined;
+      if (!signIn) return;
       bindAccountStore.setLoging(false);
-      if (record.event_name === 'AuthResult') {
+      if (signIn !== 'failed') {
         bindAccountStore
-          .bindAccountReq({ token: String(record.data ?? ''), type: loginType.current }, completion)
+          .bindAccountReq({ token: signIn.token, type: loginType.current }, completion)
           .catch(() => undefined);
         return;
       }
       bindAccountStore.loginFailureTrack(loginType.current);
       ToastMgr.Ins().Show(CfgI18nAndroidEvent.Ins().GetI18n('I18nAndroidEvent_LoginFailed'));
     });
-    const links = Linking.addEventListener('url', ({ url }) => applyDiscordAnswer(url));
+    const links = listenToIncomingLinks(applyDiscordAnswer);
     return () => {
       native.remove();
       links.remove();

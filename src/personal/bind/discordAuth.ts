@@ -3,9 +3,7 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
 import { readDiscordConfig } from '@/core/env/discordConfig';
-
-/** The app's own link that the maker's server answers a Discord consent with. */
-export const DISCORD_ANSWER_PATH = 'discord-bound';
+import { DISCORD_ANSWER_PATH } from '@/personal/bind/discordLink';
 
 /**
  * Runs the Discord consent page. Resolves with the answer link when the browser session came back

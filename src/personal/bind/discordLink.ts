@@ -1,3 +1,6 @@
+/** The app's own link that the maker's server answers a Discord consent with. */
+export const DISCORD_ANSWER_PATH = 'discord-bound';
+
 /** What a Discord answer link says; only the text between its first "?" and the next is read. */
 export interface DiscordAnswer {
   /** The account token, when the link carries exactly one. */

@@ -2,6 +2,8 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { openRoute, screen } from '@/app/__tests__/helpers/openRoute';
 import { AppValue } from '@/core/env/AppValue';
+import { TembraSDK } from '@/native/TembraSDK';
+import { LoginMngApi } from '@/net/api/LoginMngApi';
 import { apiClient, setToken, TembraPost } from '@/net/TembraPost';
 import { userStore } from '@/net/UserStore';
 import { bindAccountStore } from '@/personal/BindAccountStore';
@@ -29,9 +31,11 @@ jest.mock('expo-linking', () => ({
 }));
 
 // The browser session: open the consent page, press Authorize, follow the server's answer.
-const mockConsent = { allow: true };
+const mockConsent = { allow: true, pending: false };
 jest.mock('expo-web-browser', () => ({
   openAuthSessionAsync: async (url: string) => {
+    // The user has not answered yet: the session stays open.
+    if (mockConsent.pending) return new Promise(() => undefined);
     const { nodeFetch: get } = jest.requireActual('../../../net/__tests__/httpHarness');
     const page = await (await get(url)).text();
     const href = /id="(authorize|cancel)" href="([^"]+)"/g;
@@ -60,7 +64,10 @@ beforeEach(async () => {
   setToken('');
   await userStore.LoginReq(`binder-${Date.now()}`);
   toast = jest.spyOn(ToastMgr.Ins(), 'Show').mockImplementation(() => undefined);
+  // The tests answer for the native sign-in; without the module it would answer "login" at once.
+  jest.spyOn(TembraSDK, 'Login').mockImplementation(() => undefined);
   mockConsent.allow = true;
+  mockConsent.pending = false;
 });
 
 afterEach(() => {
@@ -92,13 +99,39 @@ describe('BindAccountPage', () => {
     expect(await myType()).toBe(2);
   });
 
-  it('shows the failure of a refused native sign-in and stays', async () => {
+  it.each<[string, string, number, unknown]>([
+    ['a refused sign-in', 'LoginFailed', -1, null],
+    ['a cancelled sign-in', 'LoginFailed', -2, null],
+    ['an answer without a token', 'AuthResult', 10000, ''],
+    ['a cancelled answer', 'AuthResult', -2, null],
+    ['a token of another kind than text', 'AuthResult', 0, { token: 'x' }],
+    ['a success of the wrong name', 'LoginSuccess', 10000, 'google-account-1'],
+    ['a build without the native module', 'login', -1, null],
+  ])('shows the failure of %s at once, binds nothing and stays', async (_case, name, code, data) => {
+    const bind = jest.spyOn(LoginMngApi, 'accountBind');
+    const track = jest.spyOn(TembraSDK, 'TrackEvent');
     const { stack } = await openBindPage();
     fireEvent.press(screen.getByTestId('bind-google'));
-    await act(async () => answer('LoginFailed', -1, 'unavailable on this device'));
+    await act(async () => answer(name, code, 'no', data));
     expect(toast).toHaveBeenCalledWith('Login Failed');
+    expect(track).toHaveBeenCalledWith('registration_google_failed', { reason: 'LoginFailed' });
+    expect(screen.queryByTestId('bind-busy')).toBeNull();
+    expect(bind).not.toHaveBeenCalled();
     expect(stack()).toEqual(['WinOnboarding', 'BindAccountPage']);
   });
+
+  it.each(['ShareFinished', 'SelectImg', 'UploadFailed', 'deletePictureResult', 'fireBaseMessageReceived'])(
+    'lets an answer of another feature (%s) pass while a Google sign-in runs',
+    async (name) => {
+      const bind = jest.spyOn(LoginMngApi, 'accountBind');
+      await openBindPage();
+      fireEvent.press(screen.getByTestId('bind-google'));
+      await act(async () => answer(name, -1, 'failed', 'google-account-1'));
+      expect(screen.getByTestId('bind-busy')).toBeTruthy();
+      expect(toast).not.toHaveBeenCalled();
+      expect(bind).not.toHaveBeenCalled();
+    },
+  );
 
   it("binds Discord through the consent page and the server's answer link, and ignores a forged link", async () => {
     const { stack, onRefresh } = await openBindPage();
@@ -125,4 +158,23 @@ describe('BindAccountPage', () => {
     expect(bindAccountStore.isLoging).toBe(false);
     expect(await myType()).toBe('');
   });
+
+  it.each([
+    ['without a query', 'http://app.test/discord-bound'],
+    ["without this attempt's state", 'http://app.test/discord-bound?token=forged&code=10000&state=other'],
+  ])(
+    'clears the spinner at once for a link %s while the consent is open, and binds nothing',
+    async (_case, url) => {
+      mockConsent.pending = true;
+      const { stack } = await openBindPage();
+      fireEvent.press(screen.getByTestId('bind-discord'));
+      expect(screen.getByTestId('bind-busy')).toBeTruthy();
+      await waitFor(() => expect(mockLinkHandlers.size).toBeGreaterThan(0));
+      act(() => mockLinkHandlers.forEach((handler) => handler({ url })));
+      expect(screen.queryByTestId('bind-busy')).toBeNull();
+      expect(toast).not.toHaveBeenCalled();
+      expect(stack()).toEqual(['WinOnboarding', 'BindAccountPage']);
+      expect(await myType()).toBe('');
+    },
+  );
 });

@@ -57,12 +57,14 @@ describe('the Discord attempt', () => {
     ['no state', 'ovra://d?token=t', 0, false],
     ['another state', 'ovra://d?token=t&state=forged', 0, false],
     ['its state after ten minutes', 'ovra://d?token=t&state=state-1', DISCORD_ATTEMPT_MS + 1, false],
-  ])('takes a link with %s: %s', (_case, url, later, taken) => {
+    ['no query at all', 'ovra://discord-bound', 0, false],
+  ])('takes a link with %s: %s, and ends the attempt either way', (_case, url, later, taken) => {
     const { store, advance } = setUp();
     store.setLoging(true);
     void store.loginDiscordAuth(jest.fn());
     advance(later);
     expect(store.acceptDiscordLink(url)).toBe(taken);
+    expect(store.isLoging).toBe(false);
   });
 
   it('takes a link once, and none after the attempt ended or while none was started', () => {

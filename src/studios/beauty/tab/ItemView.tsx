@@ -57,7 +57,7 @@ export function ItemView({ width, height, before, after, isShow = true, loop = f
   return (
     <View style={size}>
       <Image source={{ uri: before }} cachePolicy="memory-disk" style={size} testID="beauty-sample-before" />
-      <Animated.View style={[styles.strip, { height, width: revealed }]}>
+      <Animated.View style={[styles.strip, { height, width: revealed }]} testID="beauty-sample-strip">
         <Image source={{ uri: after }} cachePolicy="memory-disk" style={size} testID="beauty-sample-after" />
       </Animated.View>
       <Animated.View style={[styles.divider, { height, left: revealed, opacity: divider }]} />

@@ -93,6 +93,27 @@ describe('the create page steps and the cached task', () => {
     expect(cachedTask()).toEqual({});
   });
 
+  it.each<[string, unknown, string | null]>([
+    ['refused on review shows the rule text', 30005, 'The uploaded content violates the rules.'],
+    ["refused otherwise adds nothing to the road's toast", 'ResCode error: 10200', null],
+  ])('a create %s and stays ready for another try', async (_case, rejection, text) => {
+    FaceSwapService.setCacheAvatarList({ items: ['https://s/face.png'] });
+    const create = jest.spyOn(FaceSwapService, 'createFaceTask').mockRejectedValue(rejection);
+    await open({ type: FaceTemplateType.Image, template });
+    await act(async () => fireEvent.press(screen.getByTestId('create-generate')));
+    expect(create).toHaveBeenCalledTimes(1);
+    if (text) {
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByTestId('dialog-icon-error')).toBeTruthy();
+    } else {
+      await waitFor(() => expect(screen.queryByTestId('dialog-mask')).toBeNull());
+      expect(screen.queryByText('The uploaded content violates the rules.')).toBeNull();
+    }
+    expect(screen.getByTestId('face-select')).toBeTruthy();
+    expect(screen.getByTestId('create-generate')).toBeTruthy();
+    expect(cachedTask()).toEqual({});
+  });
+
   it('resumes a "waiting" task at the processing step and caches it as "finish" with its output', async () => {
     FaceSwapService.setCacheTask(waiting);
     const poll = jest

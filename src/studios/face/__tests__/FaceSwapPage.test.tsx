@@ -8,21 +8,12 @@ import { type FaceTemplate, type FaceTemplateListBody } from '@/studios/face/api
 import { KvCacheUtil } from '@/studios/face/cache/KvCacheUtil';
 import { videoLimitFailure } from '@/studios/face/tab/videoLimits';
 
+import { MB, video } from './helpers/pickedMedia';
+
 jest.mock('@/ui/toast/TembraProviderToast', () => ({
   ...jest.requireActual('@/ui/toast/TembraProviderToast'),
   showGlobalToast: jest.fn(),
 }));
-
-const MB = 1024 * 1024;
-const video = {
-  path: 'blob:v',
-  name: 'v.mp4',
-  type: 'video/mp4',
-  size: MB,
-  width: 720,
-  height: 1280,
-  duration: 30,
-};
 
 describe('the own-video limits', () => {
   it.each<[string, Partial<typeof video>, string | undefined]>([
@@ -71,15 +62,29 @@ beforeEach(() => {
 });
 
 describe('the template grids', () => {
-  it('ask a failed page again on the next load-more and keep the total after a failed refresh', async () => {
-    // The first ask of page 2 and the second of page 1 (the refresh) fail.
-    const failures = new Set(['2:1', '1:2']);
+  type Step = 'more' | 'refresh';
+  // Failures are "page:nth ask of that page"; 45 templates in all, 20 a page.
+  it.each<[string, string[], Step[], number[]]>([
+    ['a failed page is asked again by the next load-more', ['2:1'], ['more', 'more', 'more'], [1, 2, 2, 3]],
+    [
+      'a failed refresh keeps the pages shown and goes on after them',
+      ['1:2'],
+      ['more', 'refresh', 'more'],
+      [1, 2, 1, 3],
+    ],
+    [
+      'a failed refresh after a failed page keeps the total',
+      ['2:1', '1:2'],
+      ['more', 'refresh', 'more', 'more', 'more'],
+      [1, 2, 1, 2, 3],
+    ],
+  ])('%s', async (_case, failing, steps, asked) => {
+    const failures = new Set(failing);
     const pagesAsked: number[] = [];
     jest.spyOn(FaceSwapService, 'getFaceTemplate').mockImplementation(async (body: FaceTemplateListBody) => {
       if (body.type === FaceTemplateType.Image) return { items: [], total: 0 };
       pagesAsked.push(body.page);
-      const key = `${body.page}:${pagesAsked.filter((p) => p === body.page).length}`;
-      if (failures.delete(key)) {
+      if (failures.delete(`${body.page}:${pagesAsked.filter((p) => p === body.page).length}`)) {
         throw new Error('ResCode error: 10200');
       }
       return {
@@ -89,27 +94,17 @@ describe('the template grids', () => {
     });
     await openTab();
     await waitFor(() => expect(shownIn(FaceTemplateType.Video)).toBe(20));
-    const list = screen.getByTestId(`face-template-list-${FaceTemplateType.Video}`);
-    const settle = () => act(async () => undefined);
-
-    await act(async () => list.props.onEndReached());
-    await settle();
-    expect(pagesAsked).toEqual([1, 2]);
-    expect(shownIn(FaceTemplateType.Video)).toBe(20);
-
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    await settle();
-    expect(pagesAsked).toEqual([1, 2, 1]);
-    expect(shownIn(FaceTemplateType.Video)).toBe(20);
-
-    for (let i = 0; i < 3; i += 1) {
+    const list = () => screen.getByTestId(`face-template-list-${FaceTemplateType.Video}`);
+    for (const step of steps) {
       await act(async () =>
-        screen.getByTestId(`face-template-list-${FaceTemplateType.Video}`).props.onEndReached(),
+        step === 'more' ? list().props.onEndReached() : list().props.refreshControl.props.onRefresh(),
       );
-      await settle();
+      await act(async () => undefined);
     }
-    expect(pagesAsked).toEqual([1, 2, 1, 2, 3]);
-    expect(shownIn(FaceTemplateType.Video)).toBe(45);
+    expect(pagesAsked).toEqual(asked);
+    const ids = list().props.data.map((template: FaceTemplate) => template.id);
+    expect(ids).toHaveLength(45);
+    expect(new Set(ids).size).toBe(45);
   });
 
   it('show the length and the author on video cells', async () => {

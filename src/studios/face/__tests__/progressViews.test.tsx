@@ -106,15 +106,19 @@ describe('LoadingTaskView', () => {
     result: { img: { url: 'https://x/result.png', width: 1, height: 1 } },
   });
 
-  function answers(...replies: (string | Error)[]) {
+  type Answer = string | Error | ReturnType<typeof record>;
+  const itemsOf = (reply: Exclude<Answer, Error>) =>
+    ({ items: reply === '' ? [] : [typeof reply === 'string' ? record(reply) : reply] }) as TaskProgressReply;
+
+  function answers(...replies: Answer[]) {
     const poll = jest.spyOn(FaceSwapService, 'getFaceTaskProgress');
     for (const reply of replies) {
       if (reply instanceof Error) poll.mockRejectedValueOnce(reply);
-      else poll.mockResolvedValueOnce({ items: reply === '' ? [] : [record(reply)] } as TaskProgressReply);
+      else poll.mockResolvedValueOnce(itemsOf(reply));
     }
     // Once the list is used up, the last answer repeats.
     const last = replies[replies.length - 1];
-    if (typeof last === 'string') poll.mockResolvedValue({ items: [record(last)] } as TaskProgressReply);
+    if (!(last instanceof Error)) poll.mockResolvedValue(itemsOf(last));
     return poll;
   }
 
@@ -152,32 +156,46 @@ describe('LoadingTaskView', () => {
     expect(poll).toHaveBeenCalledTimes(calls);
   });
 
-  it.each(['sysTimeoutDesc', 'sysCancelDesc'])(
-    'on "%s" opens the failure popup, clears the cache and stops polling',
-    async (end) => {
-      FaceSwapService.setCacheTask({
-        task_id: 'task-1',
-        type: FaceTemplateType.Video,
-        status_desc: 'waiting',
-      });
-      const poll = answers('waiting', end);
-      const onFailed = jest.fn();
-      draw(<LoadingTaskView taskID="task-1" type={FaceTemplateType.Video} onFailed={onFailed} />);
+  it.each<[string, Answer]>([
+    ['"sysTimeoutDesc"', 'sysTimeoutDesc'],
+    ['"sysCancelDesc"', 'sysCancelDesc'],
+    ['"finish" without a result', { ...record('finish'), result: {} as never }],
+  ])('on %s opens the failure popup, clears the cache and stops polling', async (_end, end) => {
+    FaceSwapService.setCacheTask({
+      task_id: 'task-1',
+      type: FaceTemplateType.Video,
+      status_desc: 'waiting',
+    });
+    const poll = answers('waiting', end);
+    const onFailed = jest.fn();
+    draw(<LoadingTaskView taskID="task-1" type={FaceTemplateType.Video} onFailed={onFailed} />);
 
-      await advance(1100);
-      expect(await screen.findByTestId('task-failed')).toBeTruthy();
-      expect(KvCacheUtil.getCacheData(CacheKeys.FaceTask)).toEqual({});
-      expect(savedProgress()).toEqual({});
-      await advance(5000);
-      expect(poll).toHaveBeenCalledTimes(2);
-      // The bar runs on behind the popup without saving.
-      expect(Number.parseInt(percent('task-progress'), 10)).toBeGreaterThan(0);
-      expect(savedProgress()).toEqual({});
+    await advance(1100);
+    expect(await screen.findByTestId('task-failed')).toBeTruthy();
+    expect(KvCacheUtil.getCacheData(CacheKeys.FaceTask)).toEqual({});
+    expect(savedProgress()).toEqual({});
+    await advance(5000);
+    expect(poll).toHaveBeenCalledTimes(2);
+    // The bar runs on behind the popup without saving.
+    expect(Number.parseInt(percent('task-progress'), 10)).toBeGreaterThan(0);
+    expect(savedProgress()).toEqual({});
 
-      fireEvent.press(screen.getByTestId('task-failed-ok'));
-      expect(onFailed).toHaveBeenCalledTimes(1);
-    },
-  );
+    fireEvent.press(screen.getByTestId('task-failed-ok'));
+    expect(onFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a finished reply takes no later reply, not even one that lost its result', async () => {
+    FaceSwapService.setCacheTask({ task_id: 'task-1', type: FaceTemplateType.Image, status_desc: 'waiting' });
+    answers('finish', { ...record('finish'), result: {} as never });
+    const onSuccess = jest.fn();
+    draw(<LoadingTaskView taskID="task-1" type={FaceTemplateType.Image} onSuccess={onSuccess} />);
+    await advance(2600);
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ status_desc: 'finish' }));
+    expect(screen.queryByTestId('task-failed')).toBeNull();
+    expect(KvCacheUtil.getCacheData(CacheKeys.FaceTask)).toEqual(
+      expect.objectContaining({ task_id: 'task-1' }),
+    );
+  });
 
   it('saves the bar when the page is left while the task waits', async () => {
     answers('waiting');

@@ -110,9 +110,11 @@ export function FaceSwapCreatePage() {
       );
       store?.userStore.getMyInfo();
       setStep(FaceSwapStep.Processing);
-    } catch {
-      // The request road has shown its message; the page stays ready for another try.
-      dialog.hide();
+    } catch (error) {
+      // The request road has shown its message, except for content refused on review; the page
+      // stays ready for another try.
+      if (error === ErrorCode.NSFW) dialog.showWithStatus('error', i18nUI('I18nUI_uploadImageViolatesRules'));
+      else dialog.hide();
     }
   };
 

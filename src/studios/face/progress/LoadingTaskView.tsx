@@ -51,14 +51,18 @@ export function LoadingTaskView({ taskID, type, onSuccess, onFailed }: LoadingTa
     onError: () => undefined,
     onSuccess: (reply) => {
       const item = reply?.items?.[0];
-      if (!item) return;
-      if (item.status_desc === TaskStatusDesc.Finish) {
-        // The poll goes on until the page moves on; later replies change nothing.
+      // Once finished, later replies change nothing.
+      if (!item || finished.current) return;
+      // A finished task without its result has nothing to show or keep: it failed.
+      const finishedWithResult = Boolean(item.result?.img?.url);
+      if (item.status_desc === TaskStatusDesc.Finish && finishedWithResult) {
+        // The poll goes on until the page moves on.
         setSaving(false);
         setShow(false);
         finished.current = item;
         FaceSwapService.delCacheProgress();
       } else if (
+        item.status_desc === TaskStatusDesc.Finish ||
         item.status_desc === TaskStatusDesc.Timeout ||
         item.status_desc === TaskStatusDesc.SysCancel
       ) {

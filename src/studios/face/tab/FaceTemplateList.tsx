@@ -22,7 +22,9 @@ export function FaceTemplateList({ type, checkTaskFinish }: FaceTemplateListProp
   const [total, setTotal] = useState(0);
   const [page, setPage] = useState(1);
 
-  // `replace` marks the first page and a refresh, whose reply replaces the whole list.
+  // `replace` marks the first page and a refresh, whose reply replaces the whole list. The page
+  // number moves only with a reply, so a failed load or refresh leaves the list, its total and its
+  // page as they were, and the next load-more asks for the page after the last one shown.
   const { loading, run } = useRequest(
     (pageToLoad: number, _replace: boolean) =>
       FaceSwapService.getFaceTemplate({
@@ -33,30 +35,25 @@ export function FaceTemplateList({ type, checkTaskFinish }: FaceTemplateListProp
       }),
     {
       defaultParams: [1, true],
-      onSuccess: (reply, [, replace]) => {
+      onSuccess: (reply, [loaded, replace]) => {
+        setPage(loaded);
         if (replace) {
           setTotal(reply.total);
           setItems(reply.items);
         } else setItems((shown) => [...shown, ...reply.items]);
       },
-      // The road has shown its toast. A failed page is asked again by the next load-more, and a
-      // failed refresh keeps the list and its total, so loading more goes on working.
-      onError: (_error, [failedPage, replace]) => {
-        if (!replace) setPage(failedPage - 1);
-      },
+      // The road has shown its toast.
+      onError: () => undefined,
     },
   );
 
   const loadMore = () => {
     if (loading || items.length >= total) return;
-    setPage(page + 1);
     run(page + 1, false);
   };
 
   const refresh = () => {
-    if (loading) return;
-    setPage(1);
-    run(1, true);
+    if (!loading) run(1, true);
   };
 
   const check = (template: FaceTemplate) => () => {
