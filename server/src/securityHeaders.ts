@@ -44,9 +44,10 @@ export const PERMISSIONS_POLICY =
 
 // The app's pop-ups (the account consent) keep their link back to the page that opened them.
 const OPENER_POLICY = 'same-origin-allow-popups';
-// The page a consent answers on: a pop-up that went through another site's consent page lands
-// here, and must still reach the page that opened it.
-const CONSENT_ANSWER_PATH = /^\/discord-bound(\?|$)/;
+// The pages of the consent pop-up: the consent page (which stands in for another site's) and the
+// page it answers on. A pop-up that moves between opener policies loses its opener, and with it
+// the way back to the page that opened it.
+const CONSENT_POPUP_PATH = /^\/(discord-bound|oauth2\/discord\/authorize)(\?|$)/;
 
 /**
  * Headers of every reply: no type sniffing and no referrer to other sites; API answers never
@@ -65,7 +66,7 @@ export function addSecurityHeaders(app: FastifyInstance, options: ShellPolicyOpt
     if (type.startsWith('text/html')) {
       if (!ownPolicy) reply.header('Content-Security-Policy', shell);
       reply.header('Permissions-Policy', PERMISSIONS_POLICY);
-      if (!CONSENT_ANSWER_PATH.test(request.url)) reply.header('Cross-Origin-Opener-Policy', OPENER_POLICY);
+      if (!CONSENT_POPUP_PATH.test(request.url)) reply.header('Cross-Origin-Opener-Policy', OPENER_POLICY);
     } else if (MEDIA_PATH.test(request.url)) {
       if (!ownPolicy) reply.header('Content-Security-Policy', MEDIA_POLICY);
       reply.header('Cross-Origin-Resource-Policy', 'same-origin');
