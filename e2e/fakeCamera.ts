@@ -41,3 +41,13 @@ export async function writeOneFaceVideo(folder: string): Promise<string> {
   writeFileSync(file, Buffer.concat([header, luma, blue, red]));
   return file;
 }
+
+/** A JPEG of the same face for the album, each `variant` cut a little differently. */
+export async function oneFacePhoto(variant: number): Promise<Buffer> {
+  const shift = variant * 12;
+  return sharp(GROUP_PHOTO)
+    .extract({ ...ONE_FACE, left: ONE_FACE.left + shift, top: ONE_FACE.top + (shift >> 1) })
+    .resize(WIDTH, HEIGHT)
+    .jpeg({ quality: 90 })
+    .toBuffer();
+}

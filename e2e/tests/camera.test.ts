@@ -7,7 +7,7 @@ import { after, afterEach, before, beforeEach, test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { writeOneFaceVideo } from '../fakeCamera';
-import { navigateInApp, openApp, reachMainTabs, useScenario, type Session } from '../support';
+import { openApp, openLink, reachMainTabs, useScenario, type Session } from '../support';
 
 // The detector loads on the CPU back end the first time the camera opens.
 const HINT_TIMEOUT = 30000;
@@ -41,7 +41,8 @@ afterEach(async () => {
 /** From the avatar management page through its create button to the training page's camera. */
 async function openSelfieCamera(page: Page): Promise<void> {
   await reachMainTabs(page);
-  await navigateInApp(page, 'main-tabs', 'MngAvatorPage', {});
+  await openLink(page, '/avatars/manage');
+  await page.getByTestId('MngAvatorPage').waitFor({ state: 'visible', timeout: 30000 });
   await page.getByTestId('mng-create').click();
   await page.getByTestId('make-choose').first().click();
   await page.getByTestId('CameraPage').waitFor({ state: 'visible', timeout: 15000 });
