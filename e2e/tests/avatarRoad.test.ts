@@ -47,10 +47,15 @@ async function openWithCamera(): Promise<Page> {
 /** On the training page: two selfies from the camera, then four pictures from the album through the camera page. */
 async function takeSixPhotos(page: Page): Promise<void> {
   await page.getByTestId('make-choose').first().click();
-  await page.waitForSelector('[data-testid="camera-shutter"]:not([aria-disabled="true"])', { timeout: 30000 });
+  await page.waitForSelector('[data-testid="camera-shutter"]:not([aria-disabled="true"])', {
+    timeout: 30000,
+  });
   for (let shot = 1; shot <= 2; shot++) {
     await page.getByTestId('camera-shutter').click();
-    await page.getByTestId('strip-photo').nth(shot - 1).waitFor({ state: 'visible', timeout: 10000 });
+    await page
+      .getByTestId('strip-photo')
+      .nth(shot - 1)
+      .waitFor({ state: 'visible', timeout: 10000 });
     await page.waitForTimeout(PRESS_GAP_MS);
   }
   await page.getByTestId('camera-strip-confirm').click();
@@ -107,6 +112,12 @@ for (let run = 1; run <= RUNS; run++) {
     await page.getByTestId('MakeAvatorWaitingPage').waitFor({ state: 'visible', timeout: 30000 });
     await page.getByText('Creating', { exact: true }).first().waitFor({ state: 'visible' });
     await page.getByTestId('waiting-minutes').waitFor({ state: 'visible' });
+    const circle = (await page.getByTestId('waiting-circle').boundingBox())!;
+    const window = page.viewportSize()!;
+    assert.ok(
+      circle.width <= window.width && circle.height <= window.width,
+      `circle ${circle.width} x ${circle.height}`,
+    );
     await page.getByTestId('SettingAvatorPage').waitFor({ state: 'visible', timeout: TRAINING_TIMEOUT });
     assert.equal(await page.getByTestId('MakeAvatorWaitingPage').count(), 0);
 
@@ -120,6 +131,10 @@ for (let run = 1; run <= RUNS; run++) {
       await cover.elementHandle(),
       { timeout: 15000 },
     );
-    assert.match((await cover.getAttribute('src')) ?? '', /-2_high\.webp$/, 'the chosen second cover is the one in use');
+    assert.match(
+      (await cover.getAttribute('src')) ?? '',
+      /-2_high\.webp$/,
+      'the chosen second cover is the one in use',
+    );
   });
 }
