@@ -100,3 +100,46 @@ for (const viewport of [
     for (const part of ['share-card', 'share-card-copy', 'share-card-save']) await assertInWindow(page, part);
   });
 }
+
+/** The Friends tab's multi-face template, past its banner choice to the faces. */
+async function openFaces(page: Page, template: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Friends' }).click();
+  await page.getByTestId(`photo-card-${template}`).click();
+  await page.getByTestId('photo-template-multiple-page').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('next-step').click();
+  await page.getByTestId('face-slot-0').waitFor({ state: 'visible' });
+}
+
+test('a multi-face template takes a built-in avatar and the own one, generates and saves the result', async () => {
+  const page = await openAvatarHome();
+  await openFaces(page, 'pt6');
+  await page.getByTestId('face-slot-0').click();
+  await page.getByTestId('lora-system-1').click();
+  await page.getByTestId('face-slot-image-0').waitFor({ state: 'visible' });
+  await page.getByTestId('face-slot-1').click();
+  await page.locator('[data-testid^="lora-av"]').first().click();
+  await page.getByTestId('face-slot-image-1').waitFor({ state: 'visible' });
+  await page.getByText('Generate Now').filter({ visible: true }).waitFor();
+  await page.getByTestId('generate-multiple').click();
+
+  await page.getByTestId('generative-multiple-page').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('multiple-waiting-card').waitFor({ state: 'detached', timeout: GENERATION_TIMEOUT });
+  await page.getByTestId('multiple-download').click();
+  await page.getByText('Saved to Album').first().waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await countWebAlbum(page, 'Ovra'), 1);
+});
+
+for (const viewport of [
+  { width: 375, height: 667 },
+  { width: 390, height: 844 },
+]) {
+  test(`six face slots stay inside a ${viewport.width} x ${viewport.height} window`, async () => {
+    const page = await openAvatarHome(viewport);
+    await openFaces(page, 'pt9');
+    await assertInWindow(page, 'face-slots');
+    await page.getByTestId('face-slot-5').scrollIntoViewIfNeeded();
+    await assertInWindow(page, 'face-slot-5');
+    await page.getByTestId('face-slot-5').click();
+    await page.getByTestId('lora-select').waitFor({ state: 'visible' });
+  });
+}
