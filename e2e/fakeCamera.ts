@@ -1,5 +1,7 @@
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import sharp from 'sharp';
 
@@ -50,4 +52,19 @@ export async function oneFacePhoto(variant: number): Promise<Buffer> {
     .resize(WIDTH, HEIGHT)
     .jpeg({ quality: 90 })
     .toBuffer();
+}
+
+/**
+ * For a test file: writes the one-face video before its tests and removes it after them; the
+ * returned function gives Chromium's launch flags for a fake camera that plays it.
+ */
+export function withOneFaceCamera(): () => string[] {
+  let folder = '';
+  let video = '';
+  before(async () => {
+    folder = mkdtempSync(path.join(tmpdir(), 'ovra-camera-'));
+    video = await writeOneFaceVideo(folder);
+  });
+  after(() => rmSync(folder, { recursive: true, force: true }));
+  return () => ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
 }

@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
-import { oneFacePhoto, writeOneFaceVideo } from '../fakeCamera';
+import { oneFacePhoto, withOneFaceCamera } from '../fakeCamera';
 import { openApp, openLink, reachMainTabs, useScenario, type Session } from '../support';
 
 // The training is polled every 10 s and the stand-in needs four answers to end it.
@@ -16,15 +13,7 @@ const PRESS_GAP_MS = 800;
 const RUNS = Number(process.env.AVATAR_ROAD_RUNS ?? 1);
 
 let session: Session | undefined;
-let videoFolder: string;
-let oneFaceVideo: string;
-
-before(async () => {
-  videoFolder = mkdtempSync(path.join(tmpdir(), 'ovra-avatar-road-'));
-  oneFaceVideo = await writeOneFaceVideo(videoFolder);
-});
-
-after(() => rmSync(videoFolder, { recursive: true, force: true }));
+const oneFaceCamera = withOneFaceCamera();
 
 beforeEach(async () => {
   await useScenario('default');
@@ -37,7 +26,7 @@ afterEach(async () => {
 
 async function openWithCamera(): Promise<Page> {
   session = await openApp({
-    args: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${oneFaceVideo}`],
+    args: oneFaceCamera(),
     permissions: ['camera'],
   });
   await reachMainTabs(session.page);
