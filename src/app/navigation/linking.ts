@@ -6,6 +6,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
+import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 
 import { INITIAL_ROUTE, type RouteName } from '@/app/navigation/routes';
@@ -32,10 +33,10 @@ const config = { screens: LINK_PATHS };
 export const APP_SCHEME = 'ovra';
 
 // The fixed scheme, and the running build's own base where it has a manifest (a development
-// build serves its links under another one).
+// build serves its links under another one; without a manifest there is nothing to ask).
 const linkPrefixes = () => [
   `${APP_SCHEME}://`,
-  ...(Linking.hasConstantsManifest() ? [Linking.createURL('/')] : []),
+  ...(Object.keys(Constants.expoConfig ?? {}).length > 0 ? [Linking.createURL('/')] : []),
 ];
 
 type Options = Parameters<typeof getStateFromPath>[1];
