@@ -5,10 +5,7 @@ const path = require('node:path');
 const root = path.join(__dirname, '..');
 
 function startServer({ port = 0, testMode = false, webRoot = path.join(root, 'dist') } = {}) {
-  const args = [
-    path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
-    path.join(root, 'server', 'src', 'index.ts'),
-  ];
+  const args = [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'server', 'src', 'index.ts')];
   if (testMode) args.push('--test-mode');
   const child = spawn(process.execPath, args, {
     cwd: root,
