@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { openRoute, screen } from '@/app/__tests__/helpers/openRoute';
 import { DigitalAvatarsApi } from '@/avatars/api/DigitalAvatarsApi';
@@ -41,5 +41,7 @@ describe('avatar management page', () => {
     await waitFor(() => expect(progress).toHaveBeenCalledWith({ train_ids: ['tr2'] }));
     await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
     expect(screen.queryByText('Training failed') !== null).toBe(failed);
+    // The grid's cells settle after the reload.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });
