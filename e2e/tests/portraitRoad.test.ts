@@ -77,7 +77,7 @@ for (const viewport of [
   { width: 375, height: 667 },
   { width: 390, height: 844 },
 ]) {
-  test(`the avatar's share card fits a ${viewport.width} x ${viewport.height} window`, async () => {
+  test(`the avatar's cover downloads, and its share card fits a ${viewport.width} x ${viewport.height} window`, async () => {
     const page = await openAvatarHome(viewport);
     await page.getByTestId('avatar-cover').click();
     await page.getByTestId('AvatorDetailPage').waitFor({ state: 'visible' });
@@ -87,6 +87,8 @@ for (const viewport of [
       [Math.round(change.width), Math.round(change.height)],
       [Math.round(download.width), Math.round(download.height)],
     );
+    await page.getByTestId('avatar-detail-download').click();
+    await page.getByText('Saved to Album').first().waitFor({ state: 'visible', timeout: 15000 });
     await page.getByTestId('avatar-detail-share').click();
     await page.getByTestId('share-card').waitFor({ state: 'visible' });
     // The card slides in; measure it where it comes to rest.
