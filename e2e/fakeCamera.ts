@@ -1,5 +1,7 @@
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import sharp from 'sharp';
 
@@ -40,4 +42,29 @@ export async function writeOneFaceVideo(folder: string): Promise<string> {
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\nFRAME\n`);
   writeFileSync(file, Buffer.concat([header, luma, blue, red]));
   return file;
+}
+
+/** A JPEG of the same face for the album, each `variant` cut a little differently. */
+export async function oneFacePhoto(variant: number): Promise<Buffer> {
+  const shift = variant * 12;
+  return sharp(GROUP_PHOTO)
+    .extract({ ...ONE_FACE, left: ONE_FACE.left + shift, top: ONE_FACE.top + (shift >> 1) })
+    .resize(WIDTH, HEIGHT)
+    .jpeg({ quality: 90 })
+    .toBuffer();
+}
+
+/**
+ * For a test file: writes the one-face video before its tests and removes it after them; the
+ * returned function gives Chromium's launch flags for a fake camera that plays it.
+ */
+export function withOneFaceCamera(): () => string[] {
+  let folder = '';
+  let video = '';
+  before(async () => {
+    folder = mkdtempSync(path.join(tmpdir(), 'ovra-camera-'));
+    video = await writeOneFaceVideo(folder);
+  });
+  after(() => rmSync(folder, { recursive: true, force: true }));
+  return () => ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
 }

@@ -264,3 +264,8 @@ export async function drawStroke(page: Page): Promise<void> {
   await page.mouse.up();
   await page.getByTestId('create-undo').waitFor();
 }
+
+/** Follows one of the app's links (a path of the served app, as the README lists them) as a user would. */
+export async function openLink(page: Page, path: string): Promise<void> {
+  await page.goto(`${baseUrl}${path}`);
+}

@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
-import { writeOneFaceVideo } from '../fakeCamera';
-import { navigateInApp, openApp, reachMainTabs, useScenario, type Session } from '../support';
+import { withOneFaceCamera } from '../fakeCamera';
+import { openApp, openLink, reachMainTabs, useScenario, type Session } from '../support';
 
 // The detector loads on the CPU back end the first time the camera opens.
 const HINT_TIMEOUT = 30000;
@@ -19,15 +16,7 @@ const SMILE_HINT = 'Please take a selfie with a smile';
 const FACE_HINT = 'Need a face to show up.';
 
 let session: Session | undefined;
-let videoFolder: string;
-let oneFaceVideo: string;
-
-before(async () => {
-  videoFolder = mkdtempSync(path.join(tmpdir(), 'ovra-camera-'));
-  oneFaceVideo = await writeOneFaceVideo(videoFolder);
-});
-
-after(() => rmSync(videoFolder, { recursive: true, force: true }));
+const oneFaceCamera = withOneFaceCamera();
 
 beforeEach(async () => {
   await useScenario('default');
@@ -41,7 +30,8 @@ afterEach(async () => {
 /** From the avatar management page through its create button to the training page's camera. */
 async function openSelfieCamera(page: Page): Promise<void> {
   await reachMainTabs(page);
-  await navigateInApp(page, 'main-tabs', 'MngAvatorPage', {});
+  await openLink(page, '/avatars/manage');
+  await page.getByTestId('MngAvatorPage').waitFor({ state: 'visible', timeout: 30000 });
   await page.getByTestId('mng-create').click();
   await page.getByTestId('make-choose').first().click();
   await page.getByTestId('CameraPage').waitFor({ state: 'visible', timeout: 15000 });
@@ -51,7 +41,7 @@ const hint = (page: Page) => page.getByTestId('camera-hint');
 
 test('the selfie camera takes photos of a face, follows it with hints and hands the list back', async () => {
   session = await openApp({
-    args: [FAKE_CAMERA, `--use-file-for-fake-video-capture=${oneFaceVideo}`],
+    args: oneFaceCamera(),
     permissions: ['camera'],
   });
   const { page } = session;

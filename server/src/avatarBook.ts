@@ -61,7 +61,8 @@ export class AvatarBook {
   readonly portraitTasks = new Map<string, PortraitTask>();
   readonly favourites = new Map<string, Favourite>();
   /** Users whose scenario seed has run. */
-  readonly seeded = new Set<string>();
+  /** Each seeded user's seeding, so requests arriving together all wait for the one ready avatar. */
+  readonly seeded = new Map<string, Promise<void>>();
   private lastNo = 1000;
 
   nextNo(): number {

@@ -19,6 +19,13 @@ export interface PhotoStoreDeps {
 
 const emptyTemplate = (): PortraitTemplate => ({ id: '', banners: [], banner: {} });
 
+/** The new task's id; a reply without one is a failed creation, not a task "undefined". */
+function createdTaskId(reply: { id?: unknown } | undefined): string {
+  const id = reply?.id;
+  if (id === undefined || id === null || id === '') throw new Error('the creation answered no task id');
+  return String(id);
+}
+
 /** The portrait feature's one store: catalogue, template in use, next request's parameters, task and results. */
 export class PhotoStore {
   photoTempList: PortraitTemplate[] = [];
@@ -39,10 +46,16 @@ export class PhotoStore {
   photoTempParams: { order_by: string; category: string } = { order_by: 'default', category: '' };
 
   private readonly deps: PhotoStoreDeps;
+  /** The latest template choice; a creation waits for it, so it never sends an id still being set. */
+  private templateChoice: Promise<void> = Promise.resolve();
 
   constructor(deps: Partial<PhotoStoreDeps> = {}) {
     this.deps = { photoApi: PhotoApi, taskApi: TaskMngApi, avatarsApi: DigitalAvatarsApi, ...deps };
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'templateChoice'>(
+      this,
+      { deps: false, templateChoice: false },
+      { autoBind: true },
+    );
   }
 
   setPortraitIdParams(id: string): void {
@@ -122,30 +135,35 @@ export class PhotoStore {
   }
 
   async setPhotoTempDetail(template: PortraitTemplate): Promise<void> {
-    await this.queryPhotoTempletDetail(template.id);
-    runInAction(() => (this.portrait_id = template.id));
+    const choice = this.queryPhotoTempletDetail(template.id).then(() => {
+      runInAction(() => (this.portrait_id = template.id));
+    });
+    this.templateChoice = choice.catch(() => undefined);
+    await choice;
   }
 
   async createPhoto(onCreated?: () => void): Promise<void> {
     this.idsResault = {};
+    await this.templateChoice;
     const reply = await this.deps.photoApi.createPhoto({
       template_num: this.template_num,
       portrait_id: this.portrait_id,
       train_model_id: this.model_id,
     });
-    this.setIds(String(reply.id));
+    this.setIds(createdTaskId(reply));
     onCreated?.();
   }
 
   /** `template_num` holds the 0-based banner index on this road; the server takes the 1-based number. */
   async createMultiplePhoto(train_model_ids: string[]): Promise<void> {
     this.idsResault = {};
+    await this.templateChoice;
     const reply = await this.deps.photoApi.createPhoto({
       template_num: this.template_num + 1,
       portrait_id: this.portrait_id,
       train_model_ids,
     });
-    this.setIds(String(reply.id));
+    this.setIds(createdTaskId(reply));
   }
 
   async photoHD(num: number): Promise<void> {

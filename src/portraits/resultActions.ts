@@ -18,10 +18,17 @@ export interface ResultContext {
 
 const ignore = () => undefined;
 
-/** Asks for the HD version of the picture numbered `num` (1-based); the waiting toast follows. */
+/**
+ * Asks for the HD version of the picture numbered `num` (1-based); the waiting toast follows. A
+ * reply without upscale tasks starts no poll that could close that toast, so it is a failed run.
+ */
 export function requestHD({ photos, users, showSToast, i18nUI }: ResultContext, num: number): void {
   photos.photoHD(num).then(() => {
     users.getMyInfo();
+    if (photos.HDid.length === 0) {
+      showSToast({ type: MSG_TYPE.ERROR, msg: i18nUI('I18nUI_operate_fail') });
+      return;
+    }
     showSToast({ type: MSG_TYPE.WAIT, msg: i18nUI('I18nUI_Generating_HD_version') });
   }, ignore);
 }

@@ -171,6 +171,17 @@ describe('stand-in portraits', () => {
     return { token, avatar };
   }
 
+  it('seeds one ready avatar for requests that arrive together', async () => {
+    await scenario('avatar-ready');
+    const token = await server.signIn('together');
+    const [, list] = await Promise.all([
+      server.post('art/portrait/category', {}, token),
+      server.post('train-model/list', {}, token),
+    ]);
+    expect(list.data.items).toHaveLength(1);
+    expect(list.data.items[0]).toMatchObject({ status_desc: 'finish', in_use: true });
+  });
+
   async function generate(token: string, body: object) {
     const created = await server.post('task/portrait/create', body, token);
     expect(created.status.code).toBe(10000);

@@ -65,21 +65,26 @@ async function makeCovers(
 const SEEDED_SCENARIOS = ['avatar-ready', 'portrait-cancelled'];
 
 /** Gives each user of a seeded scenario a ready avatar in use on first contact. */
-export async function seedReadyAvatar(call: AvatarCall): Promise<void> {
+export function seedReadyAvatar(call: AvatarCall): Promise<void> {
   const book = call.ctx.state.avatars;
-  if (!SEEDED_SCENARIOS.includes(call.ctx.state.scenario) || book.seeded.has(call.userId)) return;
-  book.seeded.add(call.userId);
-  const avatar = newAvatar(call, []);
-  avatar.covers = await makeCovers(call, avatar, [], 'cover');
-  Object.assign(avatar, {
-    cover: avatar.covers[0],
-    status: 3,
-    status_desc: 'finish',
-    in_use: true,
-    enable_reset: true,
-    image_refer: avatar.covers[0],
-    train_id: `train-${avatar.id}`,
-  });
+  if (!SEEDED_SCENARIOS.includes(call.ctx.state.scenario)) return Promise.resolve();
+  const pending = book.seeded.get(call.userId);
+  if (pending) return pending;
+  const seeding = (async () => {
+    const avatar = newAvatar(call, []);
+    avatar.covers = await makeCovers(call, avatar, [], 'cover');
+    Object.assign(avatar, {
+      cover: avatar.covers[0],
+      status: 3,
+      status_desc: 'finish',
+      in_use: true,
+      enable_reset: true,
+      image_refer: avatar.covers[0],
+      train_id: `train-${avatar.id}`,
+    });
+  })();
+  book.seeded.set(call.userId, seeding);
+  return seeding;
 }
 
 function newAvatar(call: AvatarCall, images: string[]): AvatarRecord {

@@ -30,6 +30,10 @@ const pair = (left: string, right: string) => [
   { x: 56, y: 24, w: 30, h: 20, feature_str: right },
 ];
 
+/** Six faces in a row, for a group picture. */
+const row = (labels: string[]) =>
+  labels.map((feature_str, i) => ({ x: 2 + i * 16, y: 30, w: 14, h: 12, feature_str }));
+
 export const CATEGORIES = [
   { name: 'Fashion', value: 'fashion' },
   { name: 'Travel', value: 'travel' },
@@ -92,6 +96,13 @@ export const TEMPLATES: readonly TemplateSeed[] = [
     category: 'travel',
     hot: 30,
     banners: [pair('Left', 'Right'), pair('Left', 'Right')],
+  },
+  {
+    id: 'pt9',
+    name: 'Team Photo',
+    category: 'friends',
+    hot: 20,
+    banners: [row(['One', 'Two', 'Three', 'Four', 'Five', 'Six'])],
   },
 ];
 

@@ -3,13 +3,15 @@ import {
   NavigationContainer,
   type NavigationContainerRef,
   type InitialState,
+  type NavigationState,
   type ParamListBase,
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { createRef, type ReactNode, type RefObject } from 'react';
+import { createRef, type ReactNode, type RefObject, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { createAppLinking } from '@/app/navigation/linking';
 import { routeOptions } from '@/app/navigation/routeOptions';
 import { INITIAL_ROUTE, ROUTES } from '@/app/navigation/routes';
 import { SCREENS } from '@/app/navigation/screens';
@@ -44,11 +46,19 @@ export function AppNavigator({ navigationRef, initialState }: AppNavigatorProps 
   ToastMgr.Ins().AddDefaultToastRef(defaultToastSlot);
   const ownRef = useNavigationContainerRef<ParamListBase>();
   const ref = navigationRef ?? ownRef;
+  const [links] = useState(createAppLinking);
+  const followHeldLink = (state: NavigationState | undefined) => {
+    const action = links.heldLinkAfter(state);
+    if (action) ref.current?.dispatch(action);
+  };
   return (
     <>
       <NavigationContainer
         ref={ref}
         initialState={initialState}
+        linking={links.linking}
+        onReady={() => followHeldLink(ref.current?.getRootState())}
+        onStateChange={followHeldLink}
         theme={DarkTheme}
         documentTitle={documentTitle}
         onUnhandledAction={(action) => handleUnhandledAction(ref.current, action)}

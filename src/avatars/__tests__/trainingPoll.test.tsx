@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { type TrainProgressItem } from '@/avatars/api/records';
+import { usePollEnd } from '@/avatars/progress/usePollEnd';
 import { TRAIN_POLL_MS, useTaskProgress } from '@/avatars/progress/useTaskProgress';
 import { waitingMinutes } from '@/avatars/waiting/waitingMinutes';
 
@@ -36,15 +37,20 @@ describe('training poll', () => {
     ['one item still training', false, [item('finish'), item('processing')]],
   ])('with %s ends: %s', async (_case, ends, items) => {
     const { api, answers } = deferredApi();
-    const { result } = renderHook(() => useTaskProgress(api));
+    const seen: TrainProgressItem[][] = [];
+    const { result } = renderHook(() => {
+      const progress = useTaskProgress(api);
+      usePollEnd(progress, () => seen.push(progress.data));
+      return progress;
+    });
     act(() => result.current.query(['t1']));
     expect(result.current.loading).toBe(true);
     await answer(answers[0], { items });
     expect(result.current.loading).toBe(!ends);
-    if (ends) expect(result.current.data).toEqual(items);
     await act(async () => jest.advanceTimersByTime(TRAIN_POLL_MS));
     expect(answers).toHaveLength(ends ? 1 : 2);
-    // The final items are seen once; afterwards the list is empty again.
+    // The final items are seen once, with the end; afterwards the list is empty again.
+    expect(seen).toEqual(ends ? [items] : []);
     expect(result.current.data).toEqual([]);
   });
 
@@ -90,6 +96,7 @@ describe('training poll', () => {
 describe('waitingMinutes', () => {
   it.each([
     [undefined, 30],
+    [null, 30],
     [Number.NaN, 30],
     [0, 1],
     [59999, 1],

@@ -189,8 +189,12 @@ describe('model choice', () => {
     await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
   });
 
-  it('shows an empty grid when the list fails', async () => {
-    jest.spyOn(DigitalAvatarsApi, 'queryAvatarList').mockRejectedValue('ResCode error: 1');
+  it.each([
+    ['the list fails', () => Promise.reject('ResCode error: 1')],
+    ['the reply has no items', () => Promise.resolve({})],
+    ['the reply has no data', () => Promise.resolve(null)],
+  ])('shows an empty grid when %s', async (_case, reply) => {
+    jest.spyOn(DigitalAvatarsApi, 'queryAvatarList').mockImplementation(reply as never);
     render(<TemplateListView />);
     await act(async () => undefined);
     expect(screen.queryByTestId(/^template-/)).toBeTruthy();

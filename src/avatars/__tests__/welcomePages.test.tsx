@@ -7,6 +7,7 @@ import { openRoute } from '@/app/__tests__/helpers/openRoute';
 import { UserAvatorStatus, userWorksStore } from '@/avatars/UserWorksStore';
 import { ArticleElementCompoment } from '@/avatars/welcome/ArticleElementCompoment';
 import { welcomeCardSize } from '@/avatars/welcome/WelcomeLayout';
+import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { LanguageMgr } from '@/i18n/LanguageMgr';
 import { TrackEventUtils } from '@/native/analytics/TrackEventUtils';
 import { UpdateType } from '@/net/api/LoginMngApi';
@@ -96,6 +97,13 @@ describe('the avatar welcome page', () => {
       `status ${UserAvatorStatus.FirstWaiting} over AvatorWelcomePage`,
     ]);
     expect(opened.stack()).toEqual(['AvatorWelcomePage']);
+  });
+
+  it.each(['ja', 'ar', 'ko'])('writes its title light on the dark background in %s', async (language) => {
+    LanguageMgr.Ins().Init(language, language, language);
+    await openRoute('AvatorWelcomePage');
+    const title = await screen.findByText(CfgI18nUI.Ins().GetI18n('I18nUI_AI_ROOM'));
+    expect(StyleSheet.flatten(title.props.style).color).toBe('#fff');
   });
 
   it('opens the step guide, whose back button and the back key both return', async () => {

@@ -1,7 +1,7 @@
 import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -57,13 +57,26 @@ export const AvatorDetailPage = observer(function AvatorDetailPage() {
   const [position, setPosition] = useState(first);
   const covers = shown.covers ?? [];
 
+  // The detail request of the shown avatar; the store's detail may still be another avatar's.
+  const shownDetail = useRef<Promise<void>>(Promise.resolve());
   useEffect(() => {
-    if (shown.id !== undefined && shown.id !== '') photos.getTrainDetail(shown.id).catch(() => undefined);
+    if (shown.id !== undefined && shown.id !== '')
+      shownDetail.current = photos.getTrainDetail(shown.id).catch(() => undefined);
   }, [shown.id, shown, photos]);
 
-  const onDownload = () => {
-    const taskId = (photos.modelTrainDetail as Partial<DigitalAvatar>).task_id;
-    if (taskId) downloadPicture({ photos, users, showSToast, i18nUI }, position + 1, taskId);
+  const ownDetail = () => {
+    const detail = photos.modelTrainDetail as Partial<DigitalAvatar>;
+    return shown.id !== undefined && String(detail.id) === String(shown.id) ? detail : undefined;
+  };
+
+  const onDownload = async () => {
+    const num = position + 1;
+    await shownDetail.current;
+    // Another page may have loaded its own detail since: ask again for this avatar's.
+    if (!ownDetail() && shown.id !== undefined && shown.id !== '')
+      await photos.getTrainDetail(shown.id).catch(() => undefined);
+    const taskId = ownDetail()?.task_id;
+    if (taskId) downloadPicture({ photos, users, showSToast, i18nUI }, num, taskId);
   };
 
   const onChange = async () => {
@@ -105,7 +118,7 @@ export const AvatorDetailPage = observer(function AvatorDetailPage() {
         <View style={styles.row}>
           <TembraCommonButton
             testID="avatar-detail-download"
-            onPress={onDownload}
+            onPress={() => void onDownload()}
             style={[styles.half, styles.download]}
           >
             <View style={styles.downloadRow}>
@@ -118,8 +131,7 @@ export const AvatorDetailPage = observer(function AvatorDetailPage() {
             title={i18nUI('I18nUI_change_to_this')}
             colors={['#D73DFD', '#4801FF']}
             fontStyle={styles.buttonText}
-            containerStyle={styles.half}
-            style={styles.gradient}
+            style={[styles.half, styles.gradient]}
             onPress={() => void onChange()}
           />
         </View>

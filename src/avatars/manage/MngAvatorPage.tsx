@@ -14,6 +14,7 @@ import { type DigitalAvatar } from '@/avatars/api/records';
 import { useSFlatList } from '@/avatars/list/useSFlatList';
 import { MakeAvatorPageType } from '@/avatars/make/makeAvatorSteps';
 import { AvatorCardView } from '@/avatars/manage/AvatorCardView';
+import { usePollEnd } from '@/avatars/progress/usePollEnd';
 import { useTaskProgress } from '@/avatars/progress/useTaskProgress';
 import { userWorksStore } from '@/avatars/UserWorksStore';
 import { TASK_STATE_TYPE } from '@/core/constants';
@@ -39,7 +40,8 @@ export const MngAvatorPage = observer(function MngAvatorPage() {
   const { i18nUI } = useI18n();
   const { showSToast, SToast } = useSToast();
   const { SFlatList } = useSFlatList();
-  const { query, loading, data } = useTaskProgress();
+  const progress = useTaskProgress();
+  const { query, loading } = progress;
   const [dialog, setDialog] = useState({ visible: false, kind: OperationType.RESET });
   const [childId, setChildID] = useState<DigitalAvatar['id']>('');
   const [childImg, setChildImg] = useState<string | undefined>(undefined);
@@ -60,12 +62,12 @@ export const MngAvatorPage = observer(function MngAvatorPage() {
     if (trainingId) query([trainingId]);
   }, [trainingId, query]);
 
-  useEffect(() => {
-    if (data.length === 0) return;
+  // Every end reloads the list, also one whose reply carried no items.
+  usePollEnd(progress, () => {
     reload();
-    if (data[0]?.state === TASK_STATE_TYPE.CANCEL)
+    if (progress.data[0]?.state === TASK_STATE_TYPE.CANCEL)
       setDialog({ visible: true, kind: OperationType.TrainingFailed });
-  }, [data, reload]);
+  });
 
   const openConfirmationPopup = (kind: OperationType) => {
     if (kind === OperationType.RESET && userWorksStore.hasTraining) {

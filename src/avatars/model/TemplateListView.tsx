@@ -18,6 +18,7 @@ import { toLowWebP } from '@/core/utils/common';
 import { usePhoneWH } from '@/ui/page/usePhoneWH';
 
 const PICTURE_RATIO = 0.5625;
+const NO_MODELS: AvatarModel[] = [];
 
 export interface TemplateListViewProps {
   style?: StyleProp<ViewStyle>;
@@ -30,12 +31,14 @@ export function TemplateListView({ style, onItemClick }: TemplateListViewProps) 
   const [width, setWidth] = useState<number | undefined>(undefined);
   // The request road has shown its toast; the grid just stays empty.
   const { data } = useRequest(() => DigitalAvatarsApi.queryAvatarList(), { onError: () => undefined });
-  const models = data?.items ?? [];
+  // A reply without a list of items is no models, not a fault of the grid.
+  const items = data?.items;
+  const models = Array.isArray(items) ? items : NO_MODELS;
 
   useEffect(() => {
-    if (!data?.items.length) return;
-    Image.prefetch(data.items.map((model) => toLowWebP(model.banner?.url))).catch(() => undefined);
-  }, [data]);
+    if (models.length === 0) return;
+    Image.prefetch(models.map((model) => toLowWebP(model.banner?.url))).catch(() => undefined);
+  }, [models]);
 
   const cellWidth = ((width ?? windowWidth) - 24) / TEMPLATE_COLUMNS;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);

@@ -13,12 +13,23 @@ export interface TrainingProgress {
   loading: boolean;
   /** The final items, present only in the update that ends a poll; an empty list otherwise. */
   data: TrainProgressItem[];
+  /** How many polls have ended; a screen acts on each end through `usePollEnd`. */
+  ends: number;
   timeFefts: number[];
   ranks: number[];
   needShowWaiting: boolean[];
 }
 
-const START: TrainingProgress = { loading: false, data: [], timeFefts: [], ranks: [], needShowWaiting: [] };
+const NO_ITEMS: TrainProgressItem[] = [];
+
+const START: TrainingProgress = {
+  loading: false,
+  data: NO_ITEMS,
+  ends: 0,
+  timeFefts: [],
+  ranks: [],
+  needShowWaiting: [],
+};
 
 function valuesOf(items: readonly TrainProgressItem[]) {
   return {
@@ -41,9 +52,7 @@ function trainingPoll(api: Pick<DigitalAvatarsApiType, 'queryTrainProgress'>, up
       if (current !== run) return;
       if (Array.isArray(items)) {
         if (items.every((item) => ENDED.includes(item.state_desc))) {
-          update(() => ({ loading: false, data: items, ...valuesOf(items) }));
-          // The final items are seen in one drawing only.
-          setTimeout(() => update((state) => ({ ...state, data: [] })), 0);
+          update((state) => ({ loading: false, data: items, ends: state.ends + 1, ...valuesOf(items) }));
           return;
         }
         update((state) => ({ ...state, ...valuesOf(items) }));
@@ -75,5 +84,12 @@ export function useTaskProgress(api: Pick<DigitalAvatarsApiType, 'queryTrainProg
   const [progress, setProgress] = useState<TrainingProgress>(START);
   const [poll] = useState(() => trainingPoll(api, setProgress));
   useEffect(() => poll.stop, [poll]);
+
+  // The final items are offered with the update that ended the poll, and emptied after it was drawn.
+  useEffect(() => {
+    if (progress.loading || progress.data === NO_ITEMS) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the emptying is the next update by design
+    setProgress((state) => ({ ...state, data: NO_ITEMS }));
+  }, [progress.loading, progress.data]);
   return { query: poll.query, ...progress };
 }

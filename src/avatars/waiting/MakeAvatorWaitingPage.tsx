@@ -7,12 +7,13 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { queryAvatorDetail } from '@/avatars/avatorChains';
 import { SettingAvatorPageType } from '@/avatars/cover/SettingAvatorPage';
 import { makeAvatorStore } from '@/avatars/MakeAvatorStore';
+import { usePollEnd } from '@/avatars/progress/usePollEnd';
 import { useTaskProgress } from '@/avatars/progress/useTaskProgress';
 import { waitingMinutes } from '@/avatars/waiting/waitingMinutes';
 import { WaitingView } from '@/avatars/waiting/WaitingView';
@@ -49,13 +50,13 @@ export const MakeAvatorWaitingPage = observer(function MakeAvatorWaitingPage() {
   const { i18nUI } = useI18n();
   const { height } = useWindowDimensions();
   const { showSToast, SToast } = useSToast();
-  const { query, loading, data, ranks, timeFefts, needShowWaiting } = useTaskProgress();
+  const progress = useTaskProgress();
+  const { query, ranks, timeFefts, needShowWaiting } = progress;
   const params = route.params ?? {};
   const imagesList = params.imagesList ?? makeAvatorStore.imagesList;
   const trainId = params.trainId ?? makeAvatorStore.trainId;
   const id = params.id ?? makeAvatorStore.id;
   const isFirstAvator = params.isFirstAvator ?? makeAvatorStore.isFirstAvator;
-  const asked = useRef(false);
 
   useEffect(() => {
     record('create_model_funnel', 'make_avator_3');
@@ -76,18 +77,10 @@ export const MakeAvatorWaitingPage = observer(function MakeAvatorWaitingPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The poll hands over its final items in one update: the detail is asked once per poll end.
-  useEffect(() => {
-    const state = data?.[0]?.state_desc;
-    if (
-      loading ||
-      (state !== TaskStatusDescType.Finish && state !== TaskStatusDescType.ResetPendingConfirm)
-    ) {
-      asked.current = false;
-      return;
-    }
-    if (asked.current) return;
-    asked.current = true;
+  // Once per poll end: the detail of a training that ended in a cover choice.
+  usePollEnd(progress, () => {
+    const state = progress.data[0]?.state_desc;
+    if (state !== TaskStatusDescType.Finish && state !== TaskStatusDescType.ResetPendingConfirm) return;
     const reset = state === TaskStatusDescType.ResetPendingConfirm;
     queryAvatorDetail(id).then(
       (detail) =>
@@ -101,7 +94,7 @@ export const MakeAvatorWaitingPage = observer(function MakeAvatorWaitingPage() {
         ),
       () => undefined,
     );
-  }, [loading, data, id, navigation]);
+  });
 
   const back = useCallback(() => {
     if (!isFirstAvator) navigation.dispatch(StackActions.replace('MainTabs'));

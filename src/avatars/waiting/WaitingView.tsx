@@ -23,7 +23,13 @@ export function WaitingView({ urls }: { urls: readonly string[] }) {
   const { width } = useWindowDimensions();
   return (
     <View testID="waiting-cloud" style={{ width, height: width }}>
-      <Image source={circle} resizeMode="contain" style={StyleSheet.absoluteFill} />
+      {/* Sized outright: on the web a picture without a width takes its file's own 750 px. */}
+      <Image
+        testID="waiting-circle"
+        source={circle}
+        resizeMode="contain"
+        style={[styles.circle, { width, height: width }]}
+      />
       {urls.slice(0, CLOUD_PLACES.length).map((url, index) => {
         const place = CLOUD_PLACES[index];
         return (
@@ -39,3 +45,7 @@ export function WaitingView({ urls }: { urls: readonly string[] }) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  circle: { position: 'absolute', top: 0, left: 0 },
+});

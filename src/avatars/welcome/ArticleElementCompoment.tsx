@@ -48,8 +48,10 @@ export function ArticleElementCompoment({ type, imgStyle = [], fontStyle }: Arti
       />
     );
   }
-  if (type === 'title') return <Text style={fontStyle}>{i18nUI('I18nUI_AI_ROOM')}</Text>;
-  if (type === 'avatar') return <Text style={fontStyle}>{i18nUI('I18nUI_upload_your_photo')}</Text>;
+  // The pieces stand on the dark welcome background: light unless the caller says otherwise.
+  if (type === 'title') return <Text style={[styles.light, fontStyle]}>{i18nUI('I18nUI_AI_ROOM')}</Text>;
+  if (type === 'avatar')
+    return <Text style={[styles.light, fontStyle]}>{i18nUI('I18nUI_upload_your_photo')}</Text>;
   if (type === 'creat') {
     return (
       <View testID="article-creat" style={styles.row}>
@@ -62,6 +64,7 @@ export function ArticleElementCompoment({ type, imgStyle = [], fontStyle }: Arti
 }
 
 const styles = StyleSheet.create({
+  light: { color: '#fff' },
   row: { flexDirection: 'row' },
   creative: { color: '#fff', fontSize: 24, fontWeight: 'bold' },
   photos: { color: '#CB61ED', fontSize: 24, fontWeight: 'bold' },

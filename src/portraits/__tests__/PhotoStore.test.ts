@@ -58,6 +58,42 @@ describe('PhotoStore', () => {
     expect(done).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no id', {}],
+    ['an empty id', { id: '' }],
+    ['no reply data', undefined],
+  ])('fails a creation whose reply carries %s, on both roads', async (_case, reply) => {
+    const { store, photoApi } = setUp();
+    store.setIds('old');
+    photoApi.createPhoto.mockResolvedValue(reply as never);
+    const done = jest.fn();
+    await expect(store.createPhoto(done)).rejects.toThrow();
+    await expect(store.createMultiplePhoto(['m1'])).rejects.toThrow();
+    expect(store.ids).toEqual(['old']);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('creates with the id of the template being chosen, also when the plain detail request ended first', async () => {
+    const { store, photoApi } = setUp();
+    const chosen = deferred<unknown>();
+    const detail = { id: 'p9', name: 'Nine', banners: [{ url: 'b.png' }], banner: {} };
+    photoApi.queryPhotoTempletDetail.mockReturnValueOnce(chosen.promise).mockResolvedValueOnce(detail);
+    store.resetPhotoTempDetail();
+    const choosing = store.setPhotoTempDetail(detail as never);
+    await store.queryPhotoTempletDetail('p9');
+    expect(store.refreshInfo).toBe(false);
+    const creating = store.createPhoto();
+    await Promise.resolve();
+    expect(photoApi.createPhoto).not.toHaveBeenCalled();
+    chosen.resolve(detail);
+    await Promise.all([choosing, creating]);
+    expect(photoApi.createPhoto).toHaveBeenCalledWith({
+      template_num: 1,
+      portrait_id: 'p9',
+      train_model_id: '',
+    });
+  });
+
   it('setIds empties on "" and resetPhotoTempDetail leaves the detail, avatar and task alone', () => {
     const { store } = setUp();
     store.setIds('t');

@@ -34,6 +34,11 @@ export const CurrentAvatorPage = observer(function CurrentAvatorPage() {
   const avatar = works.usingAvatar as Partial<DigitalAvatar>;
   const focused = useIsFocused();
 
+  // Entered first, the page has no avatar until the list is loaded.
+  useEffect(() => {
+    works.queryUserAvatarsList().catch(() => undefined);
+  }, [works]);
+
   // On every focus and on every redraw while focused (a new avatar in use redraws the page).
   useEffect(() => {
     if (focused) TrackEventUtils.modelHomePage();
@@ -44,7 +49,12 @@ export const CurrentAvatorPage = observer(function CurrentAvatorPage() {
       <SafeAreaView style={styles.page}>
         <View style={styles.top}>
           <TouchableOpacity testID="avatar-cover" onPress={() => navigation.push('AvatorDetailPage')}>
-            <Image source={{ uri: toHighWebP(avatar.cover) }} contentFit="cover" style={styles.cover} />
+            <Image
+              testID="avatar-cover-picture"
+              source={{ uri: toHighWebP(avatar.cover) }}
+              contentFit="cover"
+              style={styles.cover}
+            />
           </TouchableOpacity>
           <View style={styles.column}>
             <Text style={styles.current}>{i18nUI('I18nUI_Current_digital')}</Text>

@@ -57,9 +57,11 @@ export const PhotoTemplatePage = observer(function PhotoTemplatePage() {
     [photos.photoTempCategory],
   );
 
-  // The sort bar starts on the default order, so the lists follow what it shows.
+  // The sort bar starts on the default order, so the lists follow what it shows; the tabs are
+  // built once the categories have come.
   useEffect(() => {
     photos.setActiveTab('default');
+    photos.queryPhotoCategory().catch(ignore);
   }, [photos]);
 
   const onPhotoCard = (item: PortraitTemplate) => {

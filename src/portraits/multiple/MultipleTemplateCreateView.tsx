@@ -3,7 +3,7 @@ import { type StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useStore } from '@/app/store/createStore';
 import { userWorksStore } from '@/avatars/UserWorksStore';
@@ -114,7 +114,14 @@ export const MultipleTemplateCreateView = observer(function MultipleTemplateCrea
         ))}
       </ScaleAnimatedImage>
       <Text style={styles.hint}>{i18nUI('I18nUI_add_lora_one')}</Text>
-      <View style={styles.slots}>
+      {/* A strip: with more faces than the window holds it scrolls, and never runs past the edge. */}
+      <ScrollView
+        testID="face-slots"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.slots}
+        contentContainerStyle={styles.slotRow}
+      >
         {faces.map((face, i) => (
           <View key={i} style={styles.slotColumn}>
             <TouchableOpacity
@@ -137,7 +144,7 @@ export const MultipleTemplateCreateView = observer(function MultipleTemplateCrea
             <Text style={styles.feature}>{face.feature_str}</Text>
           </View>
         ))}
-      </View>
+      </ScrollView>
       <TembraGradientButton
         testID="generate-multiple"
         title={i18nUI('I18nUI__generate_now')}
@@ -167,7 +174,8 @@ const styles = StyleSheet.create({
   banner: { ...radiusA(16), backgroundColor: '#66666666' },
   frame: { position: 'absolute' },
   hint: { ...fSize(13), color: '#7C7A94', textAlign: 'center', ...mt(12) },
-  slots: { flexDirection: 'row', ...mt(12), gap: scaleSize(16) },
+  slots: { flexGrow: 0, maxWidth: '100%', ...mt(12) },
+  slotRow: { flexGrow: 1, justifyContent: 'center', gap: scaleSize(16), paddingHorizontal: scaleSize(12) },
   slotColumn: { alignItems: 'center' },
   ring: { borderWidth: 2, borderRadius: scaleSize(32), padding: 2 },
   slot: {

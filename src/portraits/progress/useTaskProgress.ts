@@ -1,5 +1,5 @@
 import { useMemoizedFn } from 'ahooks';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { DigitalAvatarsApi } from '@/avatars/api/DigitalAvatarsApi';
 import {
@@ -30,16 +30,4 @@ export function useTaskProgress(request = DigitalAvatarsApi.queryProgress) {
   return { query, ...state };
 }
 
-/**
- * Calls `onEnd` after the update in which a poll of `progress` ended (its `loading` turned false),
- * while that update's `data` is still at hand, also when the whole poll fell into one update.
- */
-export function usePollEnd(progress: { ends: number }, onEnd: () => void): void {
-  const seen = useRef(progress.ends);
-  const handler = useMemoizedFn(onEnd);
-  useEffect(() => {
-    if (seen.current === progress.ends) return;
-    seen.current = progress.ends;
-    handler();
-  }, [progress.ends, handler]);
-}
+export { usePollEnd } from '@/avatars/progress/usePollEnd';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import {
   ImageBackground,
   type ImageSourcePropType,
@@ -8,6 +8,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -18,7 +19,7 @@ import { userStore } from '@/net/UserStore';
 import { captureJpeg } from '@/platform/viewCapture';
 import { TembraCommonButton } from '@/ui/buttons/TembraCommonButton';
 import { TembraGradientButton } from '@/ui/buttons/TembraGradientButton';
-import { fSize, fWeight, ma, ml, mt, mv, radiusA, scaleSize } from '@/ui/StyleHelpers';
+import { fSize, fWeight, mv, scaleSize } from '@/ui/StyleHelpers';
 
 /** Captures the card region alone into a JPEG file; resolves with its path. */
 export interface ShareCardCapture {
@@ -60,6 +61,9 @@ export const ShareCardView = observer(function ShareCardView({
   const users = useStore()?.userStore ?? userStore;
   const card = useRef<View>(null);
   const handle: ShareCardCapture = { capture: () => captureJpeg(card, SHARE_CARD_QUALITY) };
+  const window = useWindowDimensions();
+  const fit = shareCardFit(window);
+  const styles = useMemo(() => makeStyles(fit), [fit]);
 
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
@@ -68,7 +72,7 @@ export const ShareCardView = observer(function ShareCardView({
           <ImageBackground source={shareBackground} resizeMode="stretch" style={styles.card}>
             <View style={styles.header}>
               <Image source={shareLogo} style={styles.logo} />
-              <View style={ml(10)}>
+              <View style={styles.names}>
                 <Text style={styles.appName}>Ovra</Text>
                 <Text style={styles.tagline}>{i18nUI('I18nUI_define_yourself')}</Text>
               </View>
@@ -105,7 +109,7 @@ export const ShareCardView = observer(function ShareCardView({
             colors={SHARE_GRADIENT}
             onPress={() => onDownload(handle)}
             style={styles.save}
-            containerStyle={radiusA(13)}
+            containerStyle={styles.saveFace}
             fontStyle={styles.buttonTitle}
           />
         </View>
@@ -114,41 +118,60 @@ export const ShareCardView = observer(function ShareCardView({
   );
 });
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.9)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cardArea: {
-    width: scaleSize(SHARE_CARD_SIZE.width),
-    height: scaleSize(SHARE_CARD_SIZE.height),
-    ...mv(scaleSize(45)),
-  },
-  card: {
-    flex: 1,
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: scaleSize(23),
-    alignItems: 'center',
-  },
-  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  logo: { width: scaleSize(40), height: scaleSize(40) },
-  appName: { ...fSize(16), ...fWeight('bold'), color: '#fff' },
-  tagline: { ...fSize(12), color: '#fff' },
-  inner: { flex: 1, width: '100%', ...mt(12), alignItems: 'center', justifyContent: 'center' },
-  picture: {
-    width: scaleSize(275),
-    height: scaleSize(366),
-    ...radiusA(10),
-    ...ma(18),
-    overflow: 'hidden',
-    backgroundColor: '#66666633',
-  },
-  fill: { width: '100%', height: '100%' },
-  invitation: { ...fSize(13), lineHeight: scaleSize(19), color: '#333', textAlign: 'center', ...ma(18) },
-  buttons: { flexDirection: 'row', width: scaleSize(SHARE_CARD_SIZE.width), gap: scaleSize(12) },
-  copy: { flex: 1, backgroundColor: '#2E2F34', borderRadius: scaleSize(13) },
-  save: { flex: 1 },
-  buttonTitle: { ...fSize(16), color: '#fff' },
-});
+// The card, its margins above and below, the buttons and a little air, in design units.
+const DESIGN_HEIGHT_NEEDED = SHARE_CARD_SIZE.height + 2 * 45 + 50 + 16;
+const DESIGN_WIDTH_NEEDED = SHARE_CARD_SIZE.width + 16;
+
+/** How much the card shrinks so that it and its buttons fit the window; 1 where they fit as drawn. */
+export function shareCardFit(window: { width: number; height: number }): number {
+  return Math.min(
+    1,
+    window.height / scaleSize(DESIGN_HEIGHT_NEEDED),
+    window.width / scaleSize(DESIGN_WIDTH_NEEDED),
+  );
+}
+
+function makeStyles(fit: number) {
+  const u = (x: number) => scaleSize(x) * fit;
+  const font = (x: number) => ({ fontSize: fSize(x).fontSize * fit });
+  return StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: 'rgba(0, 0, 0, 0.9)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    cardArea: {
+      width: u(SHARE_CARD_SIZE.width),
+      height: u(SHARE_CARD_SIZE.height),
+      ...mv(u(45)),
+    },
+    card: {
+      flex: 1,
+      paddingHorizontal: u(16),
+      paddingVertical: u(23),
+      alignItems: 'center',
+    },
+    header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+    logo: { width: u(40), height: u(40) },
+    names: { marginLeft: u(10) },
+    appName: { ...font(16), ...fWeight('bold'), color: '#fff' },
+    tagline: { ...font(12), color: '#fff' },
+    inner: { flex: 1, width: '100%', marginTop: u(12), alignItems: 'center', justifyContent: 'center' },
+    picture: {
+      width: u(275),
+      height: u(366),
+      borderRadius: u(10),
+      margin: u(18),
+      overflow: 'hidden',
+      backgroundColor: '#66666633',
+    },
+    fill: { width: '100%', height: '100%' },
+    invitation: { ...font(13), lineHeight: u(19), color: '#333', textAlign: 'center', margin: u(18) },
+    buttons: { flexDirection: 'row', width: u(SHARE_CARD_SIZE.width), gap: u(12) },
+    copy: { flex: 1, height: u(50), backgroundColor: '#2E2F34', borderRadius: u(13) },
+    save: { flex: 1, height: u(50) },
+    saveFace: { borderRadius: u(13) },
+    buttonTitle: { ...font(16), color: '#fff' },
+  });
+}

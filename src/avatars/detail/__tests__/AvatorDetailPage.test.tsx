@@ -5,6 +5,7 @@ import { DigitalAvatarsApi } from '@/avatars/api/DigitalAvatarsApi';
 import { type DigitalAvatar } from '@/avatars/api/records';
 import { userWorksStore } from '@/avatars/UserWorksStore';
 import { PhotoApi } from '@/portraits/api/PhotoApi';
+import { photoStore } from '@/portraits/PhotoStore';
 import { DownloadImage } from '@/support/DownloadImage';
 
 jest.mock('@/support/DownloadImage', () => ({ DownloadImage: jest.fn() }));
@@ -58,10 +59,32 @@ describe('AvatorDetailPage', () => {
     expect(editCover).toHaveBeenCalledWith({ id: 'av7', num: 1 });
   });
 
+  it("downloads the shown avatar's own cover, not the one of the avatar viewed before", async () => {
+    const { download } = stubServer('task-7');
+    const other = { ...AVATAR, id: 'av8', in_use: false };
+    let answerOther: (value: unknown) => void = () => undefined;
+    jest
+      .mocked(PhotoApi.trainModelDetail)
+      .mockImplementation(({ id }) =>
+        id === 'av8'
+          ? (new Promise((resolve) => (answerOther = resolve)) as never)
+          : Promise.resolve({ ...AVATAR, task_id: 'task-7' } as never),
+      );
+    // The detail of the avatar viewed before is still in the store.
+    await photoStore.getTrainDetail('av7');
+    const opened = await openRoute('AvatorDetailPage', { data: other }, { below: [{ name: 'SettingPage' }] });
+    await screen.findByTestId('AvatorDetailPage');
+    await act(async () => fireEvent.press(screen.getByTestId('avatar-detail-download')));
+    expect(download).not.toHaveBeenCalled();
+    await act(async () => answerOther({ ...other, task_id: 'task-8' }));
+    await waitFor(() => expect(download).toHaveBeenCalledWith({ id: 'task-8', num: 1 }));
+    expect(opened.stack()).toEqual(['SettingPage', 'AvatorDetailPage']);
+  });
+
   it('downloads only once the training detail is known, and says saved only after the album took it', async () => {
     const { download } = stubServer(undefined);
     await openDetail();
-    fireEvent.press(screen.getByTestId('avatar-detail-download'));
+    await act(async () => fireEvent.press(screen.getByTestId('avatar-detail-download')));
     expect(download).not.toHaveBeenCalled();
     screen.unmount();
 

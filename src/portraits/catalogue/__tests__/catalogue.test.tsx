@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 
 import { openRoute, screen } from '@/app/__tests__/helpers/openRoute';
 import { createStore } from '@/app/store/createStore';
+import { UserWorksStore } from '@/avatars/UserWorksStore';
 import { AppValue } from '@/core/env/AppValue';
 import { TrackEventUtils } from '@/native/analytics/TrackEventUtils';
 import { apiClient, setToken } from '@/net/TembraPost';
@@ -39,10 +40,9 @@ afterEach(() => jest.restoreAllMocks());
 
 const lists = () => standIn.seen.filter((r) => r.url.endsWith('art/portrait/list')).map((r) => r.body);
 
-/** The catalogue with the server's categories in the store, as the avatar area would leave it. */
+/** The catalogue entered with an empty store, as a link opens it; it loads its categories itself. */
 async function openCatalogue(route: 'PhotoTemplatePage' | 'CurrentAvatorPage' = 'PhotoTemplatePage') {
   const photos = new PhotoStore();
-  await photos.queryPhotoCategory();
   const opened = await openRoute(route, undefined, { store: { ...createStore(), photoStore: photos } });
   await screen.findByTestId('photo-template-page');
   return { ...opened, photos };
@@ -53,7 +53,7 @@ describe('template catalogue', () => {
     const { photos } = await openCatalogue();
     expect(await screen.findByTestId('photo-card-pt1')).toBeTruthy();
     expect(screen.queryByTestId('photo-card-pt4')).toBeNull();
-    fireEvent.press(screen.getByRole('tab', { name: 'Travel' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Travel' }));
     expect(await screen.findByTestId('photo-card-pt4')).toBeTruthy();
     expect(lists()).toEqual([
       expect.objectContaining({ category: 'fashion', order_by: 'default' }),
@@ -76,10 +76,13 @@ describe('template catalogue', () => {
   }, 20000);
 
   it('shows the sort bar alone without categories', async () => {
+    await standIn.fault('art/portrait/category', { code: 10200 });
     await openRoute('PhotoTemplatePage', undefined, {
       store: { ...createStore(), photoStore: new PhotoStore() },
     });
     await screen.findByTestId('photo-template-page');
+    await waitFor(() => expect(standIn.seen.some((r) => r.url.endsWith('art/portrait/category'))).toBe(true));
+    await standIn.fault('art/portrait/category', null);
     expect(screen.getByTestId('sort-default')).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
   });
@@ -97,7 +100,7 @@ describe('template catalogue', () => {
 
   it('opens a multi-face template with a copy of its detail, and nothing when that fails', async () => {
     const { navigation, stack } = await openCatalogue();
-    fireEvent.press(screen.getByRole('tab', { name: 'Friends' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Friends' }));
     await standIn.fault('art/portrait/detail', { code: 10200 });
     fireEvent.press(await screen.findByTestId('photo-card-pt6'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -115,6 +118,28 @@ describe('template catalogue', () => {
 });
 
 describe('avatar home', () => {
+  it('entered first, loads the avatar list for its cover and the categories for its tabs', async () => {
+    const ready = {
+      id: 'av1',
+      cover: 'https://x.test/c2.png',
+      covers: ['https://x.test/c1.png', 'https://x.test/c2.png'],
+    };
+    const works = new UserWorksStore({
+      api: {
+        queryDigitalAvatarList: async () => ({ items: [{ ...ready, status_desc: 'finish', in_use: true }] }),
+      } as never,
+    });
+    await openRoute('CurrentAvatorPage', undefined, {
+      store: { ...createStore(), photoStore: new PhotoStore(), userWorksStore: works },
+    });
+    expect(await screen.findByRole('tab', { name: 'Fashion' })).toBeTruthy();
+    await waitFor(() =>
+      expect([screen.getByTestId('avatar-cover-picture').props.source].flat()).toEqual([
+        { uri: 'https://x.test/c2_high.webp' },
+      ]),
+    );
+  }, 20000);
+
   it('tracks each showing while in focus, not while another page is on top', async () => {
     const shown = jest.spyOn(TrackEventUtils, 'modelHomePage').mockImplementation(() => undefined);
     const { navigation } = await openCatalogue('CurrentAvatorPage');

@@ -269,6 +269,19 @@ describe('PtotoDetailPage with a scripted server', () => {
     expect(calls.queryTaskDetail).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['no ids', {}],
+    ['an empty list of ids', { ids: [] }],
+  ])('does not lock behind the waiting toast when the upscale answers with %s', async (_name, reply) => {
+    const { photos, calls } = scriptedStore();
+    calls.photoHD.mockResolvedValueOnce(reply as never);
+    await openViewer(photos, { firstItem: 0 });
+    fireEvent.press(screen.getByTestId('detail-hd'));
+    expect(await screen.findByText(text('I18nUI_operate_fail'))).toBeTruthy();
+    expect(screen.queryByText(text('I18nUI_Generating_HD_version'))).toBeNull();
+    expect(photos.HDid).toEqual([]);
+  });
+
   it('shows the template banners when the record has no result, and the HD icon of an upscaled picture', async () => {
     const { photos } = scriptedStore([img(1, { upscale: 'http://s/h1.png' }), img(2)]);
     await openViewer(photos, {});

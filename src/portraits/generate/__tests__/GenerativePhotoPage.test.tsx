@@ -99,7 +99,8 @@ describe('GenerativePhotoPage', () => {
   });
 
   it('generates again with the same parameters in as many slots as the last run had', async () => {
-    const { photos, create } = scripted([item('t1', 3, 3)]);
+    // The new task waits on the server while the page shows its cards.
+    const { photos, create } = scripted([item('t1', 3, 3), item('t9', 1)]);
     await openPage(photos);
     await screen.findByTestId('result-slot-2');
     fireEvent.press(screen.getByTestId('generate-again'));

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { SBanner } from '@/portraits/widgets/SBanner';
-import { ShareCardView, type ShareCardCapture } from '@/portraits/widgets/ShareCardView';
+import { ShareCardView, shareCardFit, type ShareCardCapture } from '@/portraits/widgets/ShareCardView';
 import { pageOf, useBannerPosition } from '@/portraits/widgets/useBannerPosition';
 import { scaleSize, width } from '@/ui/StyleHelpers';
 
@@ -103,7 +104,8 @@ describe('ShareCardView', () => {
     expect(card).toContainElement(screen.getByTestId('share-card-invitation'));
     expect(card).not.toContainElement(screen.getByTestId('share-card-save'));
     expect(card).not.toContainElement(screen.getByTestId('share-card-copy'));
-    expect(card).toHaveStyle({ width: scaleSize(343), height: scaleSize(572) });
+    const fit = shareCardFit(Dimensions.get('window'));
+    expect(card).toHaveStyle({ width: scaleSize(343) * fit, height: scaleSize(572) * fit });
   });
 
   it('shows the frame without a picture for an empty address and closes on the card', () => {
