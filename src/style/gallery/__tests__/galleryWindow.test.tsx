@@ -14,7 +14,7 @@ import { DisplayViewModel } from '@/style/gallery/DisplayViewModel';
 import { WinDisplay } from '@/style/gallery/WinDisplay';
 import { VideoMgr } from '@/style/video/VideoMgr';
 
-type Listener = () => void;
+type Listener = (event?: object) => void;
 
 interface FakeNavigation {
   navigate: jest.Mock;
@@ -22,7 +22,7 @@ interface FakeNavigation {
   goBack: jest.Mock;
   getParent(): FakeNavigation | undefined;
   addListener: jest.Mock;
-  emit(type: string): void;
+  emit(type: string, event?: object): void;
   count(): number;
 }
 
@@ -39,7 +39,7 @@ function fakeNavigation(parent?: FakeNavigation): FakeNavigation {
       listeners.get(type)!.add(listener);
       return () => listeners.get(type)!.delete(listener);
     }),
-    emit: (type: string) => listeners.get(type)?.forEach((listener) => listener()),
+    emit: (type: string, event?: object) => listeners.get(type)?.forEach((listener) => listener(event)),
     count: () => [...listeners.values()].reduce((n, set) => n + set.size, 0),
   };
 }
@@ -124,6 +124,19 @@ describe('DisplayViewModel', () => {
       vm.Dispose();
     },
   );
+
+  it('hears the card that holds the tabs too, and takes its opening for no leave', () => {
+    const { vm, navigation, refresh, startBack } = makeViewModel();
+    const card = navigation.getParent()!;
+    card.emit('transitionEnd', { data: { closing: false } });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    card.emit('transitionStart', { data: { closing: false } });
+    expect(startBack).not.toHaveBeenCalled();
+    card.emit('transitionStart', { data: { closing: true } });
+    expect(startBack).toHaveBeenCalledTimes(1);
+    vm.Dispose();
+    expect(card.count()).toBe(0);
+  });
 
   it('rebuilds on a new catalogue, opens the picker with the broadcast record and lets go when disposed', () => {
     const { vm, navigation, setState } = makeViewModel();
