@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { EEvent } from '@/core/events/EEvent';
 import { StorageUtil } from '@/core/storage/StorageUtil';
@@ -8,7 +9,7 @@ import { CacheMgr, ECacheType } from '@/style/cache/CacheMgr';
 import { DisplayModel } from '@/style/DisplayModel';
 import { type ArtInfo } from '@/style/FilterMngApi';
 import { CompDisplayCell } from '@/style/gallery/components/CompDisplayCell';
-import { rowCellKey } from '@/style/gallery/components/CompDisplayRow';
+import { CompDisplayRow, rowCellKey } from '@/style/gallery/components/CompDisplayRow';
 import { GalleryLayout } from '@/style/gallery/DisplayUtil';
 import { DisplayViewModel } from '@/style/gallery/DisplayViewModel';
 import { WinDisplay } from '@/style/gallery/WinDisplay';
@@ -199,6 +200,20 @@ describe('CompDisplayCell', () => {
     view.unmount();
     expect(() => closed.PlayVideo()).not.toThrow();
     EventMgr.Ins().RemoveListener(EEvent.OnClickDisplayCell, tapped);
+  });
+});
+
+describe('CompDisplayRow', () => {
+  it.each([1, 2])('gives each of %i cells half the row, the first the left half', (count) => {
+    const infos = ['1', '2'].slice(0, count).map((id) => ({ id, name: id, img: '', video: '' }));
+    render(<CompDisplayRow group="All" infoArray={infos} />);
+    const { width } = Dimensions.get('window');
+    infos.forEach((_info, column) =>
+      expect(StyleSheet.flatten(screen.getByTestId(`display-row-half-${column}`).props.style)).toMatchObject({
+        width: width / 2,
+        alignItems: 'center',
+      }),
+    );
   });
 });
 
