@@ -176,6 +176,11 @@ export class WinCreating extends ViewBase<WinCreatingProps, WinCreatingState, Cr
     this.LeaveForPicker(() => StackActions.replace('WinImageSelect', this.PickerParams()));
   });
 
+  /** A style chosen elsewhere: a picker for it takes this window's place. */
+  readonly OnClickDisplayCellRec = (info: StyleInfo): void => {
+    this.props.navigation.dispatch(StackActions.replace('WinImageSelect', { info }));
+  };
+
   /** Back to the create window's place, then a picker for the current style above it. */
   ONBtnBackReCreate = this.Guarded(() => {
     if (this.isOverlayUp) return;
