@@ -326,7 +326,7 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
     return element;
   }
 
-  override DoShow(width: number): ReactNode {
+  override DoShow(width: number, height: number): ReactNode {
     const state = this.state;
     const display = UpdateImageVirtualSize(width, state.imgWidth, state.imgHeight);
     this.imgWidth = display.width;
@@ -337,7 +337,9 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
     const framing = !state.isDrawing && !hasPath;
     const square = { width, height: width };
     return (
-      <SafeAreaView style={styles.screen}>
+      // Held to the window: a browser's stack lets a screen grow past it, and the panel would then
+      // push Generate below the window's edge instead of scrolling its own content.
+      <SafeAreaView style={[styles.screen, { maxHeight: height }]}>
         <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
         <View style={styles.titleBar}>
           <TouchableOpacity testID="create-back" onPress={this.OnBack}>
