@@ -193,21 +193,6 @@ test('the style road: a style, a photo at 4:5 with a stroke, progress, results, 
   assert.deepEqual(session!.refusedByPolicy, []);
 });
 
-test('a refused creation opens the task-error sheet, and Return goes back to the gallery', async () => {
-  await useScenario('style-refused');
-  const page = await reachGallery();
-  await pickStyleAndPhoto(page, 'display-cell-102');
-  await page.getByTestId('create-generate').click();
-  await page.getByTestId('task-error-sheet').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByText('Upload Failed', { exact: true }).first().waitFor({ state: 'visible' });
-  await page.getByTestId('task-error-return').click();
-  await page.getByTestId('task-error-sheet').waitFor({ state: 'detached', timeout: 5000 });
-  await page.getByTestId('WinDisplay').waitFor({ state: 'visible', timeout: 5000 });
-  for (const left of ['win-creating', 'create-picture', 'image-select']) {
-    assert.equal(await page.getByTestId(left).count(), 0, `${left} is still open`);
-  }
-});
-
 test('Regenerate sends the strength set on its slider and shows new results; a refused redraw keeps the last ones', async () => {
   await useScenario('default');
   const page = await reachGallery();
@@ -347,26 +332,32 @@ for (const size of [
   });
 }
 
-/** The task-error sheet's Return, then the sheet gone. */
+/** The task-error sheet with its two texts, its Return, then the sheet gone. */
 async function returnFromTaskError(page: Page): Promise<void> {
   await page.getByTestId('task-error-sheet').waitFor({ state: 'visible', timeout: RUN_TIMEOUT });
-  await page.getByText('network anomaly', { exact: true }).first().waitFor({ state: 'visible' });
+  for (const text of ['network anomaly', 'Upload Failed']) {
+    await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
+  }
   await page.getByTestId('task-error-return').click();
   await page.getByTestId('task-error-sheet').waitFor({ state: 'detached', timeout: 5000 });
 }
 
-test('a first run the server cancels opens the task-error sheet, and Return goes back to the gallery', async () => {
-  await useScenario('style-cancelled');
-  const page = await reachGallery();
-  await pickStyleAndPhoto(page, 'display-cell-102');
-  await page.getByTestId('create-generate').click();
-  await page.getByTestId('win-creating').waitFor({ state: 'visible', timeout: 15000 });
-  await returnFromTaskError(page);
-  await page.getByTestId('WinDisplay').waitFor({ state: 'visible', timeout: 5000 });
-  for (const left of ['win-creating', 'create-picture', 'image-select']) {
-    assert.equal(await page.getByTestId(left).count(), 0, `${left} is still open`);
-  }
-});
+for (const [scenario, what] of [
+  ['style-refused', 'a refused creation'],
+  ['style-cancelled', 'a first run the server cancels'],
+]) {
+  test(`${what} opens the task-error sheet, and Return goes back to the gallery`, async () => {
+    await useScenario(scenario);
+    const page = await reachGallery();
+    await pickStyleAndPhoto(page, 'display-cell-102');
+    await page.getByTestId('create-generate').click();
+    await returnFromTaskError(page);
+    await page.getByTestId('WinDisplay').waitFor({ state: 'visible', timeout: 5000 });
+    for (const left of ['win-creating', 'create-picture', 'image-select']) {
+      assert.equal(await page.getByTestId(left).count(), 0, `${left} is still open`);
+    }
+  });
+}
 
 for (const [scenario, what] of [
   ['style-hd-cancelled', 'an upscale the server cancels'],

@@ -8,6 +8,8 @@ import { DisplayListViewModel } from '@/style/gallery/list/DisplayListViewModel'
 import { type StyleGroupInfo } from '@/style/gallery/StyleInfo';
 import { MAX_PLAYING_VIDEOS, VideoMgr } from '@/style/video/VideoMgr';
 
+import { art } from './galleryFixtures';
+
 // The screen under the tabs stands in as a plain view: only its place on the stack matters here.
 jest.mock('@/style/welcome/WinOnboarding', () => ({
   WinOnboarding: jest.requireActual('react-native').View,
@@ -104,17 +106,6 @@ describe('WinDisplayList', () => {
 });
 
 describe('the gallery in the app navigator', () => {
-  const art = (id: string) => ({
-    id,
-    name: `Style ${id}`,
-    is_hot: false,
-    banners: [
-      { type: 'image', url: `https://cdn.test/${id}.webp` },
-      { type: 'video', url: `https://cdn.test/${id}.mp4` },
-    ],
-    reference_image: [],
-    demo_images: [],
-  });
   const playing = () => screen.queryAllByTestId('display-cell-video', { includeHiddenElements: true }).length;
 
   beforeEach(() => {
@@ -122,8 +113,8 @@ describe('the gallery in the app navigator', () => {
     DisplayModel.Ins().OnArtListRec({
       data: {
         items: [
-          { label: 'Anime', templates: ['1', '2', '3', '4', '5', '6', '7'].map(art) },
-          { label: 'Oil', templates: ['8', '9'].map(art) },
+          { label: 'Anime', templates: ['1', '2', '3', '4', '5', '6', '7'].map((id) => art(id)) },
+          { label: 'Oil', templates: ['8', '9'].map((id) => art(id)) },
         ],
       },
     });

@@ -7,13 +7,14 @@ import { StorageUtil } from '@/core/storage/StorageUtil';
 import { EventMgr } from '@/framework/EventMgr';
 import { CacheMgr, ECacheType } from '@/style/cache/CacheMgr';
 import { DisplayModel } from '@/style/DisplayModel';
-import { type ArtInfo } from '@/style/FilterMngApi';
 import { CompDisplayCell } from '@/style/gallery/components/CompDisplayCell';
 import { CompDisplayRow, rowCellKey } from '@/style/gallery/components/CompDisplayRow';
 import { GalleryLayout } from '@/style/gallery/DisplayUtil';
 import { DisplayViewModel } from '@/style/gallery/DisplayViewModel';
 import { WinDisplay } from '@/style/gallery/WinDisplay';
 import { VideoMgr } from '@/style/video/VideoMgr';
+
+import { art } from './galleryFixtures';
 
 type Listener = (event?: object) => void;
 
@@ -44,18 +45,6 @@ function fakeNavigation(parent?: FakeNavigation): FakeNavigation {
     count: () => [...listeners.values()].reduce((n, set) => n + set.size, 0),
   };
 }
-
-const art = (id: string, hot = false): ArtInfo => ({
-  id,
-  name: `Style ${id}`,
-  is_hot: hot,
-  banners: [
-    { type: 'image', url: `https://cdn.test/${id}.webp` },
-    { type: 'video', url: `https://cdn.test/${id}.mp4` },
-  ],
-  reference_image: [],
-  demo_images: [],
-});
 
 function loadCatalogue(groups: [string, string[]][]) {
   DisplayModel.Ins().OnArtListRec({
