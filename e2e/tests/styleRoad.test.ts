@@ -60,6 +60,10 @@ async function pickStyleAndPhoto(page: Page, styleCell: string): Promise<void> {
   await albumButton.click();
   await (await chooser).setFiles({ name: 'bands.png', mimeType: 'image/png', buffer: await bandedPhoto() });
   await page.getByTestId('create-picture').waitFor({ state: 'visible', timeout: 10000 });
+  // Slid in from the right edge: pointed at once it stands still.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="create-zoom"]')?.getBoundingClientRect().x === 0,
+  );
 }
 
 /** Generate in the create window, then the creating screen until its finished layout. */
@@ -317,10 +321,6 @@ for (const size of [
     await useScenario('default');
     const page = await reachGallery(size);
     await pickStyleAndPhoto(page, 'display-cell-102');
-    // The create window slides in from the right edge: measured once it stands still.
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="create-back"]')!.getBoundingClientRect().x < 20,
-    );
     assert.deepEqual(await misplacedControls(page, CREATE_CONTROLS), []);
 
     await generateToResults(page);
