@@ -213,6 +213,8 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
 
   readonly OnSvgTouchStart = (_event: GestureResponderEvent): void => {
     if (!this.state.isDrawing) return;
+    // Measured again: the window may have been laid out while it was still sliding in.
+    this.onWorkAreaLayout();
     // A new finger drops an unfinished stroke.
     this.current = newStroke(this.brush());
     this.SetState({ svgCurPath: this.current });

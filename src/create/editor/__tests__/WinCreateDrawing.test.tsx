@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, Image } from 'react-native';
+import { type RefObject } from 'react';
+import { Animated, Image, type View } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { openRoute, type OpenedRoute } from '@/app/__tests__/helpers/openRoute';
 import { CompDrawEditor } from '@/create/editor/CompDrawEditor';
+import { WinCreate } from '@/create/editor/WinCreate';
 
 const W = 750; // the jest window's width
 // Without a measured work area the conversion takes the title bar's 52 as its top.
@@ -48,6 +50,20 @@ describe('strokes', () => {
     end();
     move(40, 40);
     expect(paths()).toEqual([' M10,21  12,22  13,25 ']);
+  });
+
+  it('land under the finger when the window was laid out while it still slid in', async () => {
+    await openDrawing();
+    const win = screen.UNSAFE_getByType(WinCreate).instance as unknown as { workAreaRef: RefObject<View> };
+    let left = W;
+    win.workAreaRef.current!.measureInWindow = jest.fn((answer) => answer(left, TOP, W, W));
+    fireEvent(screen.getByTestId('create-work-area'), 'layout', { nativeEvent: { layout: {} } });
+    left = 0;
+    toggle();
+    start();
+    move(10, 20);
+    end();
+    expect(paths()).toEqual([' M10,20 ']);
   });
 
   it('start afresh when a new touch lands before the end', async () => {
