@@ -82,6 +82,7 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
   private box: Box = cropBoxOf(0);
   /** Where the work area starts on the screen, once measured. */
   private areaOrigin: { x: number; y: number } | undefined;
+  private stopSlideWatch: (() => void) | undefined;
   /** The latest strokes: moves can arrive faster than renders. */
   private strokes: readonly StrokeInfo[] = [];
   private current: Partial<StrokeInfo> = {};
@@ -112,7 +113,13 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
     });
   }
 
+  override DoCreate(): void {
+    // Laid out while the window slides in, the work area's place is known once the slide has ended.
+    this.stopSlideWatch = this.props.navigation?.addListener?.('transitionEnd', this.onWorkAreaLayout);
+  }
+
   override DoClose(): void {
+    this.stopSlideWatch?.();
     this.isClosing = true;
     clearTimeout(this.resetTimer);
     for (const address of this.handedOn) removeWorkFile(address).catch(() => undefined);
@@ -213,8 +220,6 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
 
   readonly OnSvgTouchStart = (_event: GestureResponderEvent): void => {
     if (!this.state.isDrawing) return;
-    // Measured again: the window may have been laid out while it was still sliding in.
-    this.onWorkAreaLayout();
     // A new finger drops an unfinished stroke.
     this.current = newStroke(this.brush());
     this.SetState({ svgCurPath: this.current });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type RefObject } from 'react';
 import { Animated, Image, type View } from 'react-native';
 import { Path } from 'react-native-svg';
@@ -53,12 +53,22 @@ describe('strokes', () => {
   });
 
   it('land under the finger when the window was laid out while it still slid in', async () => {
-    await openDrawing();
-    const win = screen.UNSAFE_getByType(WinCreate).instance as unknown as { workAreaRef: RefObject<View> };
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((_uri: string, ok: (w: number, h: number) => void) =>
+        ok(1000, 1000)) as unknown as typeof Image.getSize);
+    const opened = await openRoute('MainTabs');
+    act(() => opened.navigation.navigate('WinCreate', { styleInfo: { name: 'Ink' }, uri: 'file:///a.jpg' }));
+    const area = await screen.findByTestId('create-work-area');
+    // Laid out at the start of the slide, off at the right edge; then the slide ends at 0.
     let left = W;
-    win.workAreaRef.current!.measureInWindow = jest.fn((answer) => answer(left, TOP, W, W));
-    fireEvent(screen.getByTestId('create-work-area'), 'layout', { nativeEvent: { layout: {} } });
+    const measure = jest.fn((answer: (x: number, y: number) => void) => answer(left, TOP));
+    const win = screen.UNSAFE_getByType(WinCreate).instance as unknown as { workAreaRef: RefObject<View> };
+    win.workAreaRef.current!.measureInWindow = measure as never;
+    fireEvent(area, 'layout', { nativeEvent: { layout: {} } });
     left = 0;
+    await waitFor(() => expect(measure).toHaveBeenCalledTimes(2), { timeout: 5000 });
+    await screen.findByTestId('create-picture');
     toggle();
     start();
     move(10, 20);
