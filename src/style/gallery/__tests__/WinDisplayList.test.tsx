@@ -120,7 +120,7 @@ describe('the gallery in the app navigator', () => {
     });
   });
 
-  afterEach(() => DisplayModel.Ins().OnArtListRec({ data: { items: [] } }));
+  afterEach(() => act(() => DisplayModel.Ins().OnArtListRec({ data: { items: [] } })));
 
   // The browser's stack shows no transition unless a route asks for one; the list must still
   // report its closing there.
