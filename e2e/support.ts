@@ -256,7 +256,7 @@ export async function drawStroke(page: Page): Promise<void> {
   await page.getByTestId('brush-sheet').waitFor({ state: 'visible', timeout: 5000 });
   // The window slides in from the right edge: the stroke goes where the square stands at last.
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="stroke-layer"]')?.getBoundingClientRect().x === 0,
+    () => document.querySelector('[data-testid="create-work-area"]')?.getBoundingClientRect().x === 0,
   );
   const area = (await page.getByTestId('stroke-layer').boundingBox())!;
   const y = area.y + area.height / 2;
