@@ -254,6 +254,10 @@ export const near = (colour: number[], expected: number[]) =>
 export async function drawStroke(page: Page): Promise<void> {
   await page.getByTestId('create-draw-toggle').click();
   await page.getByTestId('brush-sheet').waitFor({ state: 'visible', timeout: 5000 });
+  // The window slides in from the right edge: the stroke goes where the square stands at last.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="create-work-area"]')?.getBoundingClientRect().x === 0,
+  );
   const area = (await page.getByTestId('stroke-layer').boundingBox())!;
   const y = area.y + area.height / 2;
   await page.mouse.move(area.x + area.width / 3, y);

@@ -52,6 +52,10 @@ async function openCreate(page: Page): Promise<void> {
     uri,
   });
   await page.getByTestId('create-picture').waitFor({ state: 'visible', timeout: 10000 });
+  // Slid in from the right edge: pointed at once it stands still.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="create-zoom"]')?.getBoundingClientRect().x === 0,
+  );
 }
 
 test('a touch lights the grid, and a photo framed in 4:5 opens the creating screen with an 819 x 1024 crop', async () => {

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
-import { openApp, useScenario, type Session } from '../support';
+import { openApp, reachMainTabs, useScenario, type Session } from '../support';
 
 const START_TIMEOUT = 30000;
 // The guide stays clear for 2 s, then fades in; taps count once it has settled.
@@ -106,3 +106,61 @@ test('an empty catalogue shows the default background', async () => {
   const page = await openGallery();
   await page.getByTestId('display-empty').waitFor({ state: 'visible', timeout: 10000 });
 });
+
+/** The main tabs in a window of the given size, the style guide already seen. */
+async function openGalleryAt(width: number, height: number): Promise<Page> {
+  session = await openApp();
+  const { page } = session;
+  await page.setViewportSize({ width, height });
+  await reachMainTabs(page, START_TIMEOUT);
+  await page.getByTestId('WinDisplay').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  return page;
+}
+
+/** Waits until exactly `count` previews of the gallery play. */
+const previewsPlaying = (page: Page, count: number, timeout: number) =>
+  page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll('[data-testid="WinDisplay"] video')].filter(
+        (video) => !(video as HTMLVideoElement).paused,
+      ).length === expected,
+    count,
+    { timeout },
+  );
+
+/** The first two cells of each of the first two strips. */
+const FIRST_PREVIEWS = 4;
+
+for (const [width, height] of [
+  [375, 667],
+  [390, 844],
+]) {
+  test(`at ${width} x ${height} a group of seven ends in a lone cell in the left half, and the gallery plays again after it`, async () => {
+    await useScenario('default');
+    const page = await openGalleryAt(width, height);
+    // The first strips' first cells play once the media cache has their previews.
+    await previewsPlaying(page, FIRST_PREVIEWS, 60000);
+
+    await page.getByTestId('display-view-all-Featured').click();
+    const list = page.getByTestId('WinDisplayList');
+    await list.waitFor({ state: 'visible', timeout: 5000 });
+    // Slid in from the right edge: measured once it stands still.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="WinDisplayList"]')?.getBoundingClientRect().x === 0,
+    );
+    const lone = list.getByTestId('display-cell-107');
+    await lone.scrollIntoViewIfNeeded();
+    const box = (await lone.boundingBox())!;
+    assert.ok(
+      Math.abs(box.x + box.width / 2 - width / 4) <= 1,
+      `lone cell centred at ${box.x + box.width / 2}`,
+    );
+    const neighbour = (await list.getByTestId('display-cell-105').boundingBox())!;
+    assert.ok(Math.abs(neighbour.x - box.x) <= 1, 'the lone cell stands where the first column stands');
+
+    await page.getByTestId('display-list-back').click();
+    await list.waitFor({ state: 'detached', timeout: 5000 });
+    // No scroll in the gallery: its chosen cells start again by themselves.
+    await previewsPlaying(page, FIRST_PREVIEWS, 10000);
+  });
+}

@@ -39,10 +39,12 @@ function bandedPhoto(): Promise<Buffer> {
   return sharp(Buffer.from(svg)).png().toBuffer();
 }
 
-/** A first start, the welcome, a reload to the tabs: the gallery of the first tab. */
-async function reachGallery(): Promise<Page> {
+/** A first start, the welcome, a reload to the tabs: the gallery of the first tab, in a window of the given size. */
+async function reachGallery(size?: { width: number; height: number }): Promise<Page> {
   session = await openApp();
   const { page } = session;
+  // Set before the reload that reaches the tabs: the app reads its design scale once, at start.
+  if (size) await page.setViewportSize(size);
   await reachMainTabs(page, START_TIMEOUT);
   await page.getByTestId('WinDisplay').waitFor({ state: 'visible', timeout: START_TIMEOUT });
   return page;
@@ -58,6 +60,10 @@ async function pickStyleAndPhoto(page: Page, styleCell: string): Promise<void> {
   await albumButton.click();
   await (await chooser).setFiles({ name: 'bands.png', mimeType: 'image/png', buffer: await bandedPhoto() });
   await page.getByTestId('create-picture').waitFor({ state: 'visible', timeout: 10000 });
+  // Slid in from the right edge: pointed at once it stands still.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="create-zoom"]')?.getBoundingClientRect().x === 0,
+  );
 }
 
 /** Generate in the create window, then the creating screen until its finished layout. */
@@ -191,21 +197,6 @@ test('the style road: a style, a photo at 4:5 with a stroke, progress, results, 
   assert.deepEqual(session!.refusedByPolicy, []);
 });
 
-test('a refused creation opens the task-error sheet, and Return goes back to the gallery', async () => {
-  await useScenario('style-refused');
-  const page = await reachGallery();
-  await pickStyleAndPhoto(page, 'display-cell-102');
-  await page.getByTestId('create-generate').click();
-  await page.getByTestId('task-error-sheet').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByText('Upload Failed', { exact: true }).first().waitFor({ state: 'visible' });
-  await page.getByTestId('task-error-return').click();
-  await page.getByTestId('task-error-sheet').waitFor({ state: 'detached', timeout: 5000 });
-  await page.getByTestId('WinDisplay').waitFor({ state: 'visible', timeout: 5000 });
-  for (const left of ['win-creating', 'create-picture', 'image-select']) {
-    assert.equal(await page.getByTestId(left).count(), 0, `${left} is still open`);
-  }
-});
-
 for (const [failure, fault] of [
   ['a gateway page in place of the answer', { httpStatus: 502 }],
   ['a dropped connection', { drop: true }],
@@ -293,3 +284,118 @@ test('a recommended style under the results opens the picker for that style', as
     ['Soft Watercolor', name.trim()],
   );
 });
+
+/**
+ * The controls among `testIds` whose centre does not hit-test to themselves, or that reach past
+ * the window's edges (but for those in `centreOnly`).
+ */
+function misplacedControls(page: Page, testIds: string[], centreOnly: string[] = []): Promise<string[]> {
+  return page.evaluate(
+    ({ ids, centreOnly }) => {
+      const wrong: string[] = [];
+      for (const id of ids) {
+        const control = document.querySelector(`[data-testid="${id}"]`);
+        if (!control) {
+          wrong.push(`${id}: missing`);
+          continue;
+        }
+        const box = control.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (!hit || !control.contains(hit)) {
+          wrong.push(`${id}: its centre hits ${hit?.closest('[data-testid]')?.getAttribute('data-testid')}`);
+        }
+        const outside = box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight;
+        if (outside && !centreOnly.includes(id)) {
+          wrong.push(`${id}: ${JSON.stringify(box)} past the ${innerWidth} x ${innerHeight} window`);
+        }
+      }
+      return wrong;
+    },
+    { ids: testIds, centreOnly },
+  );
+}
+
+const CREATE_CONTROLS = [
+  'create-back',
+  'create-draw-toggle',
+  ...['1:1', '4:5', '5:4', '3:4', '4:3', '9:16'].map((ratio) => `ratio-${ratio}`),
+  'create-guide-button',
+  'create-generate',
+];
+const CREATING_CONTROLS = [
+  'creating-close',
+  'creating-regenerate',
+  'top-image-compare',
+  'creating-hd',
+  'creating-save',
+  'style-list-item-101',
+];
+// A recommended style is 150 high under a 50-high title in a sheet of 28% of the window: at
+// 375 x 667 its foot lies below the window's edge by its own measure; its centre still takes presses.
+const RECOMMENDED_STYLE = ['style-list-item-101'];
+
+for (const size of [
+  { width: 375, height: 667 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+]) {
+  test(`at ${size.width} x ${size.height} every control of the create and creating windows is whole and takes its own presses`, async () => {
+    await useScenario('default');
+    const page = await reachGallery(size);
+    await pickStyleAndPhoto(page, 'display-cell-102');
+    assert.deepEqual(await misplacedControls(page, CREATE_CONTROLS), []);
+
+    await generateToResults(page);
+    await page.getByTestId('style-list-sheet').waitFor({ state: 'visible', timeout: 10000 });
+    await settledBox(page, 'style-list-sheet');
+    // The card turns over as the result comes in.
+    await settledBox(page, 'top-image-compare');
+    assert.deepEqual(await misplacedControls(page, CREATING_CONTROLS, RECOMMENDED_STYLE), []);
+  });
+}
+
+/** The task-error sheet with its two texts, its Return, then the sheet gone. */
+async function returnFromTaskError(page: Page): Promise<void> {
+  await page.getByTestId('task-error-sheet').waitFor({ state: 'visible', timeout: RUN_TIMEOUT });
+  for (const text of ['network anomaly', 'Upload Failed']) {
+    await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
+  }
+  await page.getByTestId('task-error-return').click();
+  await page.getByTestId('task-error-sheet').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+for (const [scenario, what] of [
+  ['style-refused', 'a refused creation'],
+  ['style-cancelled', 'a first run the server cancels'],
+]) {
+  test(`${what} opens the task-error sheet, and Return goes back to the gallery`, async () => {
+    await useScenario(scenario);
+    const page = await reachGallery();
+    await pickStyleAndPhoto(page, 'display-cell-102');
+    await page.getByTestId('create-generate').click();
+    await returnFromTaskError(page);
+    await page.getByTestId('WinDisplay').waitFor({ state: 'visible', timeout: 5000 });
+    for (const left of ['win-creating', 'create-picture', 'image-select']) {
+      assert.equal(await page.getByTestId(left).count(), 0, `${left} is still open`);
+    }
+  });
+}
+
+for (const [scenario, what] of [
+  ['style-hd-cancelled', 'an upscale the server cancels'],
+  ['style-upscale-no-ids', 'an upscale answered without task ids'],
+]) {
+  test(`${what} opens the task-error sheet over the results, and Return goes back to them`, async () => {
+    await useScenario(scenario);
+    const page = await reachGallery();
+    await pickStyleAndPhoto(page, 'display-cell-102');
+    await generateToResults(page);
+    const first = await waitForShownResult(page, /\/media\/gen\/style-/);
+    await page.getByTestId('creating-hd').click();
+    await returnFromTaskError(page);
+    // The creating window with its result, no longer in progress.
+    await page.getByTestId('win-creating').waitFor({ state: 'visible' });
+    await page.getByTestId('top-image-progress').waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await waitForShownResult(page, /\/media\/gen\/style-/), first);
+  });
+}

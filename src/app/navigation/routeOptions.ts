@@ -11,6 +11,9 @@ const OPTION_SETS: Record<OptionSet, StackNavigationOptions> = {
   slideIn: {
     headerShown: false,
     presentation: 'card',
+    // Named, so that the browser slides too (it shows no transition unless one is asked for) and
+    // a closing card reports its transition's end, on which the style list gives back its videos.
+    animation: 'default',
     cardStyleInterpolator: forSlideRight,
     transitionSpec: { open: slideSpring, close: slideSpring },
   },

@@ -73,6 +73,15 @@ const HELD_OPACITY = 0.7;
 const PROGRESS_COLOR = '#6326FF';
 const NO_HEIGHT_PICTURE = 200;
 const NO_HEIGHT_FOREGROUND = 100;
+const COMPARE_INSET = 10;
+const COMPARE_TOUCH_MARGIN = 16;
+/** How far below the card the compare button still takes a press. */
+export const COMPARE_REACH_BELOW = COMPARE_TOUCH_MARGIN - COMPARE_INSET;
+
+/** The card's height: at least 0.4 of the window's; the picture's own when it is given none. */
+export function TopImageBoxHeight(windowHeight: number, height: number | undefined): number {
+  return height === undefined ? NO_HEIGHT_PICTURE : Math.max(0.4 * windowHeight, height);
+}
 
 const changeIcon: ImageSourcePropType = require('@/assets/create/change_icon.webp');
 const loadFail: ImageSourcePropType = require('@/assets/create/loadFail.webp');
@@ -166,7 +175,7 @@ export class CompTopImage extends ComponentBase<CompTopImageProps, CompTopImageS
     return (
       <Pressable
         testID="top-image-compare"
-        hitSlop={16}
+        hitSlop={COMPARE_TOUCH_MARGIN}
         disabled={this.props.viewModel.isShowProgress}
         onPressIn={this.OnComparePressIn}
         onPressOut={this.OnComparePressOut}
@@ -301,7 +310,8 @@ export class CompTopImage extends ComponentBase<CompTopImageProps, CompTopImageS
         style={[
           styles.card,
           { width },
-          height === undefined ? null : { height: Math.max(0.4 * windowHeight, height) },
+          // Without a height the card is as high as its content, the picture's own 200.
+          height === undefined ? null : { height: TopImageBoxHeight(windowHeight, height) },
           { transform: [{ perspective: 1000 }, { rotateY }] },
         ]}
       >
@@ -350,8 +360,8 @@ const styles = StyleSheet.create({
   foreground: { width: '100%', borderRadius: 15, opacity: 1 },
   compare: {
     position: 'absolute',
-    right: 10,
-    bottom: 10,
+    right: COMPARE_INSET,
+    bottom: COMPARE_INSET,
     width: 40,
     height: 40,
     borderRadius: 20,

@@ -24,6 +24,7 @@ export interface ProgressPhase {
 export const PROGRESS_TICK_MS = 1000;
 /** The wait between showing the source and the first result, half of the card's flip. */
 export const IMAGE_SWAP_MS = 500;
+export const FINISH_STATE_DELAY_MS = 1000;
 const HD_START_PROGRESS = 0.6;
 const LISTED_ENTRIES = 5;
 const SOURCE_ID = '000';
@@ -50,6 +51,8 @@ export class CreatingViewModel
   forceUpdate: (() => void) | null = null;
   /** The result entries a redraw replaces, put back when the redraw fails. */
   private lastResults: CreatingTaskItem[] | null = null;
+  private finishStateAsked = false;
+  private finishStateTimer: ReturnType<typeof setTimeout> | undefined;
 
   private get deps(): CreatingDeps {
     return this.args[0];
@@ -76,6 +79,7 @@ export class CreatingViewModel
   DnDispose(): void {
     this.deps.model.Reset();
     this.StopProgressInterval();
+    clearTimeout(this.finishStateTimer);
   }
 
   StartNewProgressInterval(min: number, max: number, target: number): void {
@@ -111,6 +115,13 @@ export class CreatingViewModel
     const first = this.deps.model.GetTaskList()[0];
     if (!first) return;
     const single = first.result?.img;
+    // The card waits for the picture it reveals to load: one without an address never would, and
+    // the run would stay in progress for ever.
+    const revealed = single ? single.url : first.result?.imgs?.[0]?.url;
+    if ((isFirst || isHD) && !revealed) {
+      this.OnTaskCreateFailed();
+      return;
+    }
     if (single) {
       // An HD upscale: its one picture takes the place of the upscaled entry.
       this.taskArray = this.taskArray.map((entry, i) =>
@@ -220,6 +231,20 @@ export class CreatingViewModel
       const result = this.ResultUrl(1);
       this.SetState({ bg: result, image: result });
     }, IMAGE_SWAP_MS);
+  }
+
+  /** Shows the result state 1000 ms later, or at once; only the first call acts. */
+  Change2FinishStateDelay(delay = true): void {
+    if (this.finishStateAsked) return;
+    this.finishStateAsked = true;
+    const finish = () => this.SetState({ currentState: ECreateViewState.Finished });
+    if (delay) this.finishStateTimer = setTimeout(finish, FINISH_STATE_DELAY_MS);
+    else finish();
+  }
+
+  /** Whether the shown entry is an HD upscale. */
+  IsHD(): boolean {
+    return this.GetSelectedTaskItem()?.type === ETaskType.ImgHr;
   }
 
   CloseProgress(): void {

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appCreatingDeps } from '@/create/creating/appCreatingDeps';
 import { CompCreateFirst } from '@/create/creating/CompCreateFirst';
 import { CompStyleList } from '@/create/creating/CompStyleList';
-import { CompTopImage } from '@/create/creating/CompTopImage';
+import { COMPARE_REACH_BELOW, CompTopImage, TopImageBoxHeight } from '@/create/creating/CompTopImage';
 import {
   type CreatingDeps,
   type StyleInfo,
@@ -27,6 +27,7 @@ const hdIcon: ImageSourcePropType = require('@/assets/create/icon_hd.webp');
 const saveIcon: ImageSourcePropType = require('@/assets/create/icon_save.webp');
 
 const TITLE_HEIGHT = 50;
+const BAR_HEIGHT = 48;
 /** The state fields whose change redraws the window; any other change draws nothing. */
 const WATCHED: readonly (keyof WinCreatingState)[] = [
   'bg',
@@ -176,6 +177,11 @@ export class WinCreating extends ViewBase<WinCreatingProps, WinCreatingState, Cr
     this.LeaveForPicker(() => StackActions.replace('WinImageSelect', this.PickerParams()));
   });
 
+  /** A style chosen elsewhere: a picker for it takes this window's place. */
+  readonly OnClickDisplayCellRec = (info: StyleInfo): void => {
+    this.props.navigation.dispatch(StackActions.replace('WinImageSelect', { info }));
+  };
+
   /** Back to the create window's place, then a picker for the current style above it. */
   ONBtnBackReCreate = this.Guarded(() => {
     if (this.isOverlayUp) return;
@@ -195,8 +201,25 @@ export class WinCreating extends ViewBase<WinCreatingProps, WinCreatingState, Cr
     if (below) navigation.dispatch({ ...action(), source: below.key, target: state.key });
   }
 
-  GetBottom(): ReactNode {
+  /**
+   * The bottom bar: its bottom edge at 33% of the column's height, unless the card reaches that
+   * far; then it keeps just clear of the card (and of the compare button's touch margin).
+   */
+  GetBottom(windowHeight: number): ReactNode {
     const greyed = this.viewModel.selecteIdx === 0;
+    const clearOfCard =
+      TITLE_HEIGHT + TopImageBoxHeight(windowHeight, this.params.height) + COMPARE_REACH_BELOW;
+    return (
+      <View pointerEvents="box-none" style={styles.bottomArea}>
+        <View pointerEvents="none" style={{ height: clearOfCard }} />
+        <View pointerEvents="none" style={styles.bottomFill} />
+        {this.GetBottomBar(greyed)}
+        <View pointerEvents="none" style={styles.bottomLift} />
+      </View>
+    );
+  }
+
+  private GetBottomBar(greyed: boolean): ReactNode {
     return (
       <View style={[styles.bottom, this.currentRef ? styles.bottomCentred : styles.bottomSpread]}>
         {!this.currentRef && (
@@ -241,7 +264,7 @@ export class WinCreating extends ViewBase<WinCreatingProps, WinCreatingState, Cr
     );
   }
 
-  DoShow(): ReactNode {
+  DoShow(_width: number, windowHeight: number): ReactNode {
     const { currentState, image, bg, rate, preImage, hdPreImage } = this.state;
     const { width, height } = this.params;
     const finished = currentState === ECreateViewState.Finished;
@@ -271,7 +294,7 @@ export class WinCreating extends ViewBase<WinCreatingProps, WinCreatingState, Cr
               rate={rate}
             />
           )}
-          {finished && this.GetBottom()}
+          {finished && this.GetBottom(windowHeight)}
           {finished && (
             <CompStyleList
               allStyleData={this.viewModel.AllStyleData()}
@@ -296,12 +319,16 @@ const styles = StyleSheet.create({
   regenerate: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 40 },
   editIcon: { width: 16, height: 16 },
   regenerateText: { color: 'white', fontSize: 14, marginLeft: 4 },
-  bottom: { position: 'absolute', bottom: '33%', width: '90%', alignSelf: 'center', flexDirection: 'row' },
+  bottomArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  bottomFill: { flexGrow: 1 },
+  // Gives way first when the card leaves no room for the bar at its place.
+  bottomLift: { height: '33%', flexShrink: 1 },
+  bottom: { width: '90%', height: BAR_HEIGHT, alignSelf: 'center', flexDirection: 'row', flexShrink: 0 },
   bottomCentred: { justifyContent: 'center' },
   bottomSpread: { justifyContent: 'space-between' },
   bottomButton: {
     width: '45%',
-    height: 48,
+    height: BAR_HEIGHT,
     borderRadius: 24,
     backgroundColor: '#2A2930',
     flexDirection: 'row',

@@ -3,8 +3,6 @@ import { ExtractingUrlSuffix, SavedCopyName } from '@/create/dialogs/saveResult'
 import { type ESaveMode } from '@/create/dialogs/shareResult';
 import { CreateModel } from '@/create/model/CreateModel';
 import { ViewModelBase } from '@/framework/ViewModelBase';
-import { fileSystem } from '@/platform/fileSystem';
-import { isLocalPath } from '@/platform/fileSystem.shared';
 
 export interface SaveImageParams {
   /** The selected result picture's remote address. */
@@ -42,32 +40,18 @@ export class SaveImageViewModel extends ViewModelBase<
   WinSaveImageState,
   readonly [SavedPictures]
 > {
-  /** Share captures still lying about; the share reads them after the call returns. */
-  private readonly shareCaptures = new Set<string>();
-
   override DoInit(): void {}
 
   override DoRegEvents(): void {}
 
-  /** The share captures go with the window. */
-  override DnDispose(): void {
-    for (const path of this.shareCaptures) {
-      if (isLocalPath(path)) fileSystem.remove(path).catch(() => undefined);
-    }
-    this.shareCaptures.clear();
-  }
+  override DnDispose(): void {}
 
   readonly PushGallery = (address: string): void => {
     this.args[0].PushOneGallery(address);
   };
 
-  KeepShareCapture(path: string): string {
-    this.shareCaptures.add(path);
-    return path;
-  }
-
-  /** The kept copy is named after the result's task, so two results never share one file. */
-  CopyName(): string {
+  /** The browser's name for a saved result: after its task, so two results never share one name. */
+  DownloadName(): string {
     const url = this.props.route?.params?.url ?? '';
     const place = resultPlace(url);
     if (place) return SavedCopyName(place.taskId, place.num);

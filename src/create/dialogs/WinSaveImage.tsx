@@ -69,7 +69,7 @@ export class WinSaveImage extends ViewBase<WinSaveImageProps, WinSaveImageState,
     return {
       mode: this.state.index,
       url: this.props.route?.params?.url ?? '',
-      capture: async () => this.viewModel.KeepShareCapture(await this.capture()),
+      capture: this.capture,
     };
   }
 
@@ -78,16 +78,15 @@ export class WinSaveImage extends ViewBase<WinSaveImageProps, WinSaveImageState,
   private readonly onSave = (): void => {
     void saveResult({
       capture: this.capture,
-      fileName: this.viewModel.CopyName(),
+      url: this.props.route?.params?.url ?? '',
+      downloadName: this.viewModel.DownloadName(),
       firstTaskId: this.viewModel.FirstTaskId(),
       pushGallery: this.viewModel.PushGallery,
     }).then((outcome) => {
-      if (outcome === 'saved') {
-        ToastMgr.Ins().Show(text('I18nUI_save_success'));
-        this.props.navigation?.goBack();
-      } else if (outcome === 'failed') {
-        ToastMgr.Ins().Show(text('I18nUI_save_failed'));
-      }
+      // A refused or failed save shows nothing and leaves the window open.
+      if (outcome !== 'saved') return;
+      ToastMgr.Ins().Show(text('I18nUI_save_success'));
+      this.props.navigation?.goBack();
     });
   };
 

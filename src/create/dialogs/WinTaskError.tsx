@@ -12,6 +12,7 @@ import { scaleSize } from '@/ui/StyleHelpers';
 
 const uploadFail: ImageSourcePropType = require('@/assets/create/uploadfail.webp');
 
+/** Layout units, not design units: the sheet keeps this much more than the window width free above it. */
 const SHEET_MARGIN = 52;
 
 /** The sheet a failed style creation opens; Return leaves it, to the creating window or the main tabs. */
@@ -41,7 +42,7 @@ export class WinTaskError extends ViewBase<WinTaskErrorProps, object, TaskErrorV
         <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
         <DialogSheet
           testID="task-error-sheet"
-          openHeight={height - width - scaleSize(SHEET_MARGIN)}
+          openHeight={height - width - SHEET_MARGIN}
           onBackdrop={this.OnBtnBack}
           onDraggedClosed={this.OnLeave}
           activeOffsetX={[-50, 50]}

@@ -47,7 +47,7 @@ interface SliderState {
 export class CompCreateSlider extends ComponentBase<CompCreateSliderProps, SliderState> {
   minimumValue: number = SLIDER_DEFAULTS.minimumValue;
   maximumValue: number = SLIDER_DEFAULTS.maximumValue;
-  /** The last value that made the phone tick. */
+  /** The last value that made the phone vibrate. */
   lastValue = 0;
 
   private readonly onSlidingStart = () => this.setState({ pressed: true });

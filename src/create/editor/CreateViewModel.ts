@@ -1,4 +1,3 @@
-import { AppValue } from '@/core/env/AppValue';
 import { isAndroid } from '@/core/platform';
 import { type WinCreateProps, type WinCreateState } from '@/create/editor/createRoute';
 import { btnDatas, colorDatas, type RateInfo } from '@/create/editor/createTables';
@@ -15,11 +14,15 @@ export function probeAddress(uri: string): string {
   return `file://${uri}`;
 }
 
-/** A web address is shown only over https or from the app's own server; local addresses always. */
-export function isAllowedPicture(address: string, apiHost: string = AppValue.host): boolean {
-  if (!/^https?:/i.test(address)) return true;
-  if (/^https:\/\//i.test(address)) return true;
-  return apiHost !== '' && address.startsWith(`${apiHost}/`);
+/** Schemes of the addresses a picture can come from: the web (sample pictures), and the device's own. */
+const PICTURE_SCHEMES = ['http', 'https', 'file', 'content', 'blob', 'ph', 'assets-library'];
+
+/** A bare path or an address the picture views load as a picture; nothing that runs or opens elsewhere. */
+export function isAllowedPicture(address: string): boolean {
+  const scheme = /^([a-z][a-z\d+.-]*):/i.exec(address)?.[1]?.toLowerCase();
+  if (scheme === undefined) return true;
+  if (scheme === 'data') return /^data:image\//i.test(address);
+  return PICTURE_SCHEMES.includes(scheme);
 }
 
 /** The create window's tables, the chosen ratio and the photo's size probe. */

@@ -82,6 +82,7 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
   private box: Box = cropBoxOf(0);
   /** Where the work area starts on the screen, once measured. */
   private areaOrigin: { x: number; y: number } | undefined;
+  private stopSlideWatch: (() => void) | undefined;
   /** The latest strokes: moves can arrive faster than renders. */
   private strokes: readonly StrokeInfo[] = [];
   private current: Partial<StrokeInfo> = {};
@@ -112,7 +113,13 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
     });
   }
 
+  override DoCreate(): void {
+    // Laid out while the window slides in, the work area's place is known once the slide has ended.
+    this.stopSlideWatch = this.props.navigation?.addListener?.('transitionEnd', this.onWorkAreaLayout);
+  }
+
   override DoClose(): void {
+    this.stopSlideWatch?.();
     this.isClosing = true;
     clearTimeout(this.resetTimer);
     for (const address of this.handedOn) removeWorkFile(address).catch(() => undefined);
@@ -326,7 +333,7 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
     return element;
   }
 
-  override DoShow(width: number): ReactNode {
+  override DoShow(width: number, height: number): ReactNode {
     const state = this.state;
     const display = UpdateImageVirtualSize(width, state.imgWidth, state.imgHeight);
     this.imgWidth = display.width;
@@ -337,7 +344,9 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
     const framing = !state.isDrawing && !hasPath;
     const square = { width, height: width };
     return (
-      <SafeAreaView style={styles.screen}>
+      // Held to the window: a browser's stack lets a screen grow past it, and the panel would then
+      // push Generate below the window's edge instead of scrolling its own content.
+      <SafeAreaView style={[styles.screen, { maxHeight: height }]}>
         <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
         <View style={styles.titleBar}>
           <TouchableOpacity testID="create-back" onPress={this.OnBack}>

@@ -13,7 +13,8 @@ export interface WinCreateParams {
 
 // Optional because the screen table types its screens without props.
 export interface WinCreateProps {
-  navigation?: Pick<StackNavigationProp<ParamListBase>, 'goBack' | 'navigate' | 'push'>;
+  navigation?: Pick<StackNavigationProp<ParamListBase>, 'goBack' | 'navigate' | 'push'> &
+    Partial<Pick<StackNavigationProp<ParamListBase>, 'addListener'>>;
   route?: Pick<RouteProp<ParamListBase>, 'key' | 'name'> & { params?: WinCreateParams };
 }
 

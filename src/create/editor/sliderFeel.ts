@@ -1,9 +1,11 @@
-import { AndroidHaptics, performAndroidHapticsAsync } from 'expo-haptics';
+import { Vibration } from 'react-native';
 
 import { isAndroid } from '@/core/platform';
 
-/** The shortest tick the phone offers; only Android gives one, and a failed tick is let go. */
+/** How long the phone vibrates for a changed slider value. */
+export const TICK_VIBRATION_MS = 5;
+
+/** A changed value's tick: a short vibration on Android; other platforms stay still. */
 export function tick(): void {
-  if (!isAndroid) return;
-  performAndroidHapticsAsync(AndroidHaptics.Clock_Tick).catch(() => undefined);
+  if (isAndroid) Vibration.vibrate(TICK_VIBRATION_MS);
 }

@@ -32,7 +32,11 @@ const FILE_SCHEME = 'file://';
 const PART_SUFFIX = '.part';
 const STEM_LIMIT = 100;
 const EXTENSION_LIMIT = 12;
-const HASH_LENGTH = 8;
+const DIGEST_LENGTH = 16;
+/** Only names we rewrote carry it; a name taken as it stands never does, so the two never meet. */
+const DIGEST_MARK = '~';
+const PLAIN_STEM = new RegExp(`^[A-Za-z0-9_-]{1,${STEM_LIMIT}}$`);
+const PLAIN_EXTENSION = new RegExp(`^[a-z0-9]{1,${EXTENSION_LIMIT}}$`);
 
 /** Called with the local address of the medium. */
 export type CacheCallback = (uri: string) => void;
@@ -55,27 +59,24 @@ type CacheFiles = Pick<
   'cacheDirectory' | 'makeDirectory' | 'size' | 'download' | 'move' | 'remove'
 >;
 
-// Only these characters reach a file name, so an address can never shape folders or odd names.
-const unsafeNameChars = (text: string) => text.replace(/[^A-Za-z0-9_-]/g, '_');
-
-/** A long stem keeps its end and gains a digest of the whole, so two long addresses stay apart. */
-function capStem(stem: string): string {
-  if (stem.length <= STEM_LIMIT) return stem;
-  const digest = md5(stem).slice(0, HASH_LENGTH);
-  return `${stem.slice(-(STEM_LIMIT - HASH_LENGTH - 1))}_${digest}`;
-}
-
 /**
  * "a/b.c/d/e.WEBP" gives stem "c_d_e" and extension "jpg"; nothing for an address without ".".
- * Characters outside [A-Za-z0-9_-] become "_" and both parts are capped in length.
+ * A stem or extension that is too long or holds characters a file name should not is rewritten
+ * to a bounded, plain one, and the stem then ends in a digest of both pieces as they came, so
+ * two addresses that differ in their last two pieces never share a file.
  */
 function splitAddress(uri: string): { stem: string; ext: string } | undefined {
   const pieces = uri.split('.');
   if (pieces.length < 2) return undefined;
-  const stem = capStem(unsafeNameChars(pieces[pieces.length - 2]));
+  const stem = pieces[pieces.length - 2].replace(/\//g, '_');
   const last = pieces[pieces.length - 1].toLowerCase();
-  const ext = unsafeNameChars(last === 'webp' ? 'jpg' : last).slice(0, EXTENSION_LIMIT);
-  return { stem, ext };
+  const ext = last === 'webp' ? 'jpg' : last;
+  if (PLAIN_STEM.test(stem) && PLAIN_EXTENSION.test(ext)) return { stem, ext };
+
+  const digest = md5(`${stem}.${ext}`).slice(0, DIGEST_LENGTH);
+  const keptStem = stem.replace(/[^A-Za-z0-9_-]/g, '_').slice(-(STEM_LIMIT - DIGEST_LENGTH - 1));
+  const keptExt = (/^[a-z0-9]+/.exec(ext)?.[0] ?? 'bin').slice(0, EXTENSION_LIMIT);
+  return { stem: `${keptStem}${DIGEST_MARK}${digest}`, ext: keptExt };
 }
 
 async function hasContent(files: CacheFiles, path: string): Promise<boolean> {

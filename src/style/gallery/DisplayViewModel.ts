@@ -2,7 +2,11 @@ import { EEvent } from '@/core/events/EEvent';
 import { ViewModelBase } from '@/framework/ViewModelBase';
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { DisplayModel } from '@/style/DisplayModel';
-import { type GalleryWindowProps, onTransition } from '@/style/gallery/GalleryWindowProps';
+import {
+  type GalleryWindowProps,
+  onTransition,
+  type TransitionEventArg,
+} from '@/style/gallery/GalleryWindowProps';
 import {
   ALL_GROUP_ID,
   buildGalleryLists,
@@ -31,11 +35,16 @@ export class DisplayViewModel extends ViewModelBase<GalleryWindowProps, DisplayS
   override DoInit(): void {
     this.stylesAllGroupInfo = { id: ALL_GROUP_ID, name: CfgI18nUI.Ins().GetI18n('I18nUI_ALL'), styles: [] };
     this.FormatListData();
+    // The tab navigator reports the tab's own transitions, the root stack those of the card that
+    // holds the tabs: the gallery follows both.
     const { navigation } = this.props;
-    this.unsubscribes.push(
-      onTransition(navigation, 'transitionEnd', this.OnTransitionEnd),
-      onTransition(navigation, 'transitionStart', this.transitionStart),
-    );
+    for (const source of [navigation, navigation.getParent()]) {
+      if (!source) continue;
+      this.unsubscribes.push(
+        onTransition(source, 'transitionEnd', this.OnTransitionEnd),
+        onTransition(source, 'transitionStart', this.transitionStart),
+      );
+    }
   }
 
   override DoRegEvents(): void {
@@ -66,8 +75,12 @@ export class DisplayViewModel extends ViewModelBase<GalleryWindowProps, DisplayS
     this.args[0]();
   };
 
-  readonly transitionStart = (): void => {
-    if (!this.isFirst) this.args[1]();
+  /**
+   * The card that holds the tabs opening is the gallery arriving, not leaving, even when the
+   * gallery has raised its first transition end itself before the card began to move.
+   */
+  readonly transitionStart = (event?: TransitionEventArg): void => {
+    if (!this.isFirst && event?.data?.closing !== false) this.args[1]();
   };
 
   override DnDispose(): void {

@@ -8,7 +8,12 @@ export interface GalleryWindowProps {
 
 export type TransitionEvent = 'transitionStart' | 'transitionEnd';
 
-type Subscribe = (event: TransitionEvent, listener: () => void) => () => void;
+/** What a transition listener is given: the stack tells whether its card is closing, the tabs nothing. */
+export interface TransitionEventArg {
+  data?: { closing?: boolean };
+}
+
+type Subscribe = (event: TransitionEvent, listener: (event: TransitionEventArg) => void) => () => void;
 
 /**
  * Listens to a stack transition event of a navigation object. The generic type of the tab's
@@ -17,7 +22,7 @@ type Subscribe = (event: TransitionEvent, listener: () => void) => () => void;
 export function onTransition(
   navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>,
   event: TransitionEvent,
-  listener: () => void,
+  listener: (event: TransitionEventArg) => void,
 ): () => void {
   return (navigation.addListener as unknown as Subscribe)(event, listener);
 }

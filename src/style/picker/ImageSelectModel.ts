@@ -201,9 +201,9 @@ export class ImageSelectModel extends ModelBase implements CameraPageTarget, Pic
   ): Promise<void> {
     let granted: boolean;
     try {
-      granted =
-        (!force && (await this.HasPermission(permissions))) ||
-        allGranted(permissions, await requestPermissions(permissions));
+      // The first test runs even when forced: it is the request that may show the prompt.
+      const held = await this.HasPermission(permissions);
+      granted = (held && !force) || allGranted(permissions, await requestPermissions(permissions));
     } catch (error) {
       void openSettingsQuietly();
       throw error;

@@ -239,6 +239,58 @@ describe('a failure', () => {
   });
 });
 
+describe('a result without a picture address', () => {
+  const noAddress = (record: ReturnType<typeof generation>) => {
+    const result = record.result!;
+    return {
+      ...record,
+      result: result.img ? { img: { ...result.img, url: '' } } : { imgs: [{ ...image(1), url: '' }] },
+    };
+  };
+
+  it.each([
+    ['ends the first creation as a failure', false, true],
+    ['ends an upscale as a failure over the result it keeps', true, false],
+  ])('%s', (_, afterResult, isBackToTop) => {
+    const { vm, deps, navigation, setState } = afterResult ? finished(2) : open();
+    if (afterResult) vm.OnHDPressed();
+    deps.model.records = [noAddress(afterResult ? upscale() : generation(1))];
+    setState.mockClear();
+    bus.Broadcast(EEvent.OnTaskFinished, !afterResult, afterResult);
+    expect(navigation.navigate).toHaveBeenCalledWith('WinTaskError', { isBackToTop });
+    // The card is handed nothing to load, and an upscale keeps the picture it started from.
+    const written = setState.mock.calls.flatMap(([partial]) => Object.keys(partial));
+    expect(written).not.toContain('preImage');
+    expect(written).not.toContain('hdPreImage');
+    expect(vm.taskArray[1]?.result.img ?? image(1)).toEqual(image(1));
+  });
+});
+
+describe('the further operations', () => {
+  it.each([
+    [true, 999, 1000],
+    [false, 0, 0],
+  ])('Change2FinishStateDelay(%s) shows the result state after %i ms, once', (delay, before, after) => {
+    const { vm, setState } = open();
+    const finishes = () => setState.mock.calls.filter(([p]) => p.currentState === ECreateViewState.Finished);
+    vm.Change2FinishStateDelay(delay);
+    vm.Change2FinishStateDelay(false);
+    jest.advanceTimersByTime(before);
+    if (before > 0) expect(finishes()).toHaveLength(0);
+    jest.advanceTimersByTime(after - before);
+    jest.advanceTimersByTime(5000);
+    expect(finishes()).toHaveLength(1);
+  });
+
+  it('IsHD tells an upscaled entry from a generated one', () => {
+    const { vm, deps } = finished(1);
+    expect(vm.IsHD()).toBe(false);
+    deps.model.records = [upscale()];
+    bus.Broadcast(EEvent.OnTaskFinished, false, true);
+    expect(vm.IsHD()).toBe(true);
+  });
+});
+
 it('on dispose resets the model, stops its timer and hears no more events', () => {
   const { vm, deps, state } = start();
   vm.Dispose();

@@ -180,6 +180,16 @@ describe('the buttons', () => {
   });
 });
 
+it('gives its place to a photo picker for a style chosen elsewhere', () => {
+  const { navigation } = openWindow();
+  const info = { id: 'c', name: 'Style c', img: '', video: '' };
+  const win = screen.UNSAFE_getByType(WinCreating).instance as WinCreating;
+  win.OnClickDisplayCellRec(info);
+  expect(navigation.dispatch).toHaveBeenCalledWith(
+    expect.objectContaining({ type: 'REPLACE', payload: { name: 'WinImageSelect', params: { info } } }),
+  );
+});
+
 describe('what redraws', () => {
   it('while the run polls and the progress ticks only the overlay draws, and during HD only the card', () => {
     const card = jest.spyOn(CompTopImage.prototype, 'DoShow');

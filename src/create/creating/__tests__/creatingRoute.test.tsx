@@ -9,7 +9,7 @@ import { type RouteName } from '@/app/navigation/routes';
 import { AppValue } from '@/core/env/AppValue';
 import { WinCreating } from '@/create/creating/WinCreating';
 import { CreateModel } from '@/create/model/CreateModel';
-import { NetMgr } from '@/net/NetMgr';
+import { NET_TIMEOUT_MS, NetMgr } from '@/net/NetMgr';
 import { apiClient, setToken } from '@/net/TembraPost';
 import { fileSystem } from '@/platform/fileSystem';
 import { DisplayModel } from '@/style/DisplayModel';
@@ -188,6 +188,24 @@ describe('the creating window at its route, with the app models over the stand-i
       height: 256,
       urlSmall: SOURCE,
     });
+  }, 60000);
+
+  it('gives up a create the server never answers after 100 s, for the task-error sheet', async () => {
+    // The app's clock is faked and otherwise runs on; the server's sockets keep real time.
+    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const opened = await openCreating('style-create-hangs');
+      await waitFor(() => expect(standIn.seen.some((r) => r.url.endsWith('/task/create'))).toBe(true), {
+        timeout: RUN_MS,
+      });
+      act(() => jest.advanceTimersByTime(NET_TIMEOUT_MS - 1000));
+      expect(opened.stack().at(-1)).toBe('WinCreating');
+      act(() => jest.advanceTimersByTime(1000));
+      await waitFor(() => expect(opened.stack().at(-1)).toBe('WinTaskError'), { timeout: RUN_MS });
+      expect(opened.navigation.getCurrentRoute()?.params).toEqual({ isBackToTop: true });
+    } finally {
+      jest.useRealTimers();
+    }
   }, 60000);
 
   it('sends a refused first creation to the task-error sheet, whose Return goes back to the top', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { ECreatingType, ETaskStatus, ETaskType } from '@/core/enums';
@@ -93,29 +93,30 @@ it('saves the composition at the result size, lists it, says so and closes', asy
     fileName: 'Your-File-Name',
     result: 'tmpfile',
   });
-  const copy = `${fileSystem.documentDirectory}/imageT7_2.jpg`;
-  expect(fileSystem.copy).toHaveBeenCalledWith('/tmp/capture-1.jpg', copy);
-  expect(savedPictures.PushOneGallery).toHaveBeenCalledWith(`file://${copy}`);
+  // As on iOS: the capture itself goes into the album, and no file is deleted.
+  expect(fileSystem.copy).not.toHaveBeenCalled();
+  expect(photoLibrary.saveToAlbum).toHaveBeenCalledWith('file:///tmp/capture-1.jpg', 'OvraFilter', 'photo');
+  expect(savedPictures.PushOneGallery).toHaveBeenCalledWith('file:///tmp/capture-1.jpg');
   expect(ToastMgr.Ins().Show).toHaveBeenCalledWith('Saved');
-  expect(fileSystem.remove).toHaveBeenCalledWith('/tmp/capture-1.jpg');
+  expect(fileSystem.remove).not.toHaveBeenCalled();
 });
 
-it('shows a failed save and stays open', async () => {
+it('shows nothing for a failed save and stays open', async () => {
   jest.mocked(photoLibrary.saveToAlbum).mockRejectedValue(new Error('album full'));
   open();
   fireEvent.press(screen.getByTestId('save-save'));
-  await waitFor(() => expect(ToastMgr.Ins().Show).toHaveBeenCalledWith('Save failed'));
-  expect(ToastMgr.Ins().Show).not.toHaveBeenCalledWith('Saved');
+  await waitFor(() => expect(photoLibrary.saveToAlbum).toHaveBeenCalled());
+  await act(async () => undefined);
+  expect(ToastMgr.Ins().Show).not.toHaveBeenCalled();
   expect(savedPictures.PushOneGallery).not.toHaveBeenCalled();
   expect(navigation.goBack).not.toHaveBeenCalled();
 });
 
-it('shares the Compare composition as a local picture and removes that capture when the window closes', async () => {
+it('shares the Compare composition as a local picture and deletes no capture, not even when it closes', async () => {
   const view = open();
   fireEvent.press(screen.getByTestId('save-compare'));
   fireEvent.press(screen.getByTestId('save-facebook'));
   await waitFor(() => expect(TembraSDK.Share).toHaveBeenCalledWith(0, '/tmp/capture-1.jpg'));
-  expect(fileSystem.remove).not.toHaveBeenCalled();
   view.unmount();
-  expect(fileSystem.remove).toHaveBeenCalledWith('/tmp/capture-1.jpg');
+  expect(fileSystem.remove).not.toHaveBeenCalled();
 });

@@ -1,5 +1,6 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { openRoute, screen } from '@/app/__tests__/helpers/openRoute';
 import { type RouteName } from '@/app/navigation/routes';
@@ -9,7 +10,9 @@ import { EventMgr } from '@/framework/EventMgr';
 
 // The screens under the dialogs stand in as plain views: only their place on the stack matters here.
 jest.mock('@/app/tabs/MainTabs', () => ({ MainTabs: jest.requireActual('react-native').View }));
-jest.mock('@/style/picker/WinImageSelect', () => ({ WinImageSelect: jest.requireActual('react-native').View }));
+jest.mock('@/style/picker/WinImageSelect', () => ({
+  WinImageSelect: jest.requireActual('react-native').View,
+}));
 jest.mock('@/create/editor/WinCreate', () => ({ WinCreate: jest.requireActual('react-native').View }));
 jest.mock('@/create/creating/WinCreating', () => ({ WinCreating: jest.requireActual('react-native').View }));
 
@@ -55,6 +58,18 @@ describe('task-error dialog', () => {
       returnButton.props.onPress();
     });
     expect(opened.stack()).toEqual(['MainTabs', 'WinImageSelect', 'WinCreate', 'WinCreating']);
+  });
+
+  it('opens its sheet 240 units high in a 375 x 667 window', async () => {
+    const window = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 375, height: 667, scale: 1, fontScale: 1 });
+    try {
+      await open('WinTaskError', { isBackToTop: true });
+      expect(topSheet().props.snapPoints).toEqual(['1%', 240]);
+    } finally {
+      window.mockRestore();
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import {
   SavedCopyName,
   saveResult,
   type SaveRequest,
+  Uri2Path,
 } from '@/create/dialogs/saveResult';
 import { GetShareUrl, ESaveMode, shareToFacebook, shareToMore } from '@/create/dialogs/shareResult';
 import { TembraSDK } from '@/native/TembraSDK';
@@ -25,6 +26,7 @@ jest.mock('@/ui/pickers/permissions', () => ({ checkPermission: jest.fn() }));
 jest.mock('@/platform/fileSystem', () => ({
   fileSystem: {
     documentDirectory: '/documents',
+    cacheDirectory: '/cache',
     copy: jest.fn(async () => undefined),
     download: jest.fn(async () => ({ status: 200 })),
     remove: jest.fn(async () => undefined),
@@ -33,6 +35,7 @@ jest.mock('@/platform/fileSystem', () => ({
 }));
 jest.mock('@/platform/photoLibrary', () => ({ photoLibrary: { saveToAlbum: jest.fn() } }));
 jest.mock('@/platform/fileHandOver', () => ({ handOverFile: jest.fn(async () => undefined) }));
+jest.mock('@/support/User', () => ({ makeRandomUUID: () => 'uuid-1' }));
 
 const CAPTURE = '/tmp/ReactNative/capture-1.jpg';
 let track: jest.SpyInstance;
@@ -41,7 +44,8 @@ let share: jest.SpyInstance;
 function request(fields: Partial<SaveRequest> = {}): SaveRequest & { pushGallery: jest.Mock } {
   return {
     capture: jest.fn(async () => CAPTURE),
-    fileName: 'imageT1_2.jpg',
+    url: 'http://server/media/gen/abc.png',
+    downloadName: 'imageT1_2.jpg',
     firstTaskId: 'T0',
     pushGallery: jest.fn(),
     ...fields,
@@ -66,51 +70,57 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('saving a result', () => {
+  const records = (android: boolean) => [
+    ...(android ? [['save_work']] : []),
+    ['log_actions_qv', { operation: 'save_work', behavior_info_sub: 'T0' }],
+  ];
+
   it.each([
-    [true, 'OVRA', [['save_work'], ['log_actions_qv', { operation: 'save_work', behavior_info_sub: 'T0' }]]],
-    [false, 'OvraFilter', [['log_actions_qv', { operation: 'save_work', behavior_info_sub: 'T0' }]]],
+    // Android keeps a copy named "image" and the address's last piece, holding the JPEG capture.
+    [true, 'OVRA', 'file:///documents/imageabc.png'],
+    [false, 'OvraFilter', `file://${CAPTURE}`],
   ])(
-    'android %s: keeps a named copy, saves it into %s, lists it, and only then records it',
-    async (android, album, events) => {
+    'android %s: saves into %s the file %s, lists it, records it and deletes nothing',
+    async (android, album, saved) => {
       mockPlatform.android = android;
       const req = request();
       await expect(saveResult(req)).resolves.toBe('saved');
-      expect(fileSystem.copy).toHaveBeenCalledWith(CAPTURE, '/documents/imageT1_2.jpg');
-      expect(photoLibrary.saveToAlbum).toHaveBeenCalledWith(
-        'file:///documents/imageT1_2.jpg',
-        album,
-        'photo',
+      expect(jest.mocked(fileSystem.copy).mock.calls).toEqual(
+        android ? [[CAPTURE, '/documents/imageabc.png']] : [],
       );
-      expect(req.pushGallery).toHaveBeenCalledWith('file:///documents/imageT1_2.jpg');
-      expect(handOverFile).toHaveBeenCalledWith('readable:/documents/imageT1_2.jpg', 'imageT1_2.jpg');
-      expect(track.mock.calls).toEqual(events);
-      expect(fileSystem.remove).toHaveBeenCalledWith(CAPTURE);
+      expect(photoLibrary.saveToAlbum).toHaveBeenCalledWith(saved, album, 'photo');
+      expect(req.pushGallery).toHaveBeenCalledWith(saved);
+      expect(handOverFile).toHaveBeenCalledWith(`readable:${saved}`, 'imageT1_2.jpg');
+      expect(track.mock.calls).toEqual(records(android));
+      expect(fileSystem.remove).not.toHaveBeenCalled();
     },
   );
 
-  it('keeps a browser capture (a data address) by fetching it into the documents folder', async () => {
+  it('saves a new file for every browser capture (a data address), so each save is listed anew', async () => {
+    mockPlatform.android = false;
     const req = request({ capture: async () => 'data:image/jpeg;base64,AAAA' });
     await expect(saveResult(req)).resolves.toBe('saved');
-    expect(fileSystem.download).toHaveBeenCalledWith(
-      'data:image/jpeg;base64,AAAA',
-      '/documents/imageT1_2.jpg',
-    );
-    expect(fileSystem.remove).not.toHaveBeenCalled();
+    expect(fileSystem.download).toHaveBeenCalledWith('data:image/jpeg;base64,AAAA', '/cache/uuid-1.jpg');
+    expect(req.pushGallery).toHaveBeenCalledWith('file:///cache/uuid-1.jpg');
   });
 
-  it.each([
-    [
-      'the album refuses the file',
-      () => jest.mocked(photoLibrary.saveToAlbum).mockRejectedValue(new Error('full')),
-    ],
-    ['the copy fails', () => jest.mocked(fileSystem.copy).mockRejectedValue(new Error('no space'))],
-  ])('reports a failure, records nothing and lists nothing when %s', async (_case, arrange) => {
-    arrange();
-    const req = request();
-    await expect(saveResult(req)).resolves.toBe('failed');
+  it.each([true, false])(
+    'android %s: records the save once the album save has started, even when the album then refuses it',
+    async (android) => {
+      mockPlatform.android = android;
+      jest.mocked(photoLibrary.saveToAlbum).mockRejectedValue(new Error('full'));
+      const req = request();
+      await expect(saveResult(req)).resolves.toBe('failed');
+      expect(track.mock.calls).toEqual(records(android));
+      expect(req.pushGallery).not.toHaveBeenCalled();
+    },
+  );
+
+  it('records nothing when the copy fails before the album save', async () => {
+    jest.mocked(fileSystem.copy).mockRejectedValue(new Error('no space'));
+    await expect(saveResult(request())).resolves.toBe('failed');
+    expect(photoLibrary.saveToAlbum).not.toHaveBeenCalled();
     expect(track).not.toHaveBeenCalled();
-    expect(req.pushGallery).not.toHaveBeenCalled();
-    expect(fileSystem.remove).toHaveBeenCalledWith(CAPTURE);
   });
 
   it('saves nothing without the photo permission', async () => {
@@ -122,17 +132,18 @@ describe('saving a result', () => {
   });
 });
 
-describe('the kept copy is named from the task', () => {
+describe('the saved files are named', () => {
+  it('on Android "image" and the last piece of the address, in the documents folder', () => {
+    expect(ExtractingUrlSuffix('http://server/media/gen/abc.png')).toBe('abc.png');
+    expect(Uri2Path('http://server/media/gen/abc.png')).toBe('/documents/imageabc.png');
+  });
+
   it.each([
     ['T1', 2, 'imageT1_2.jpg'],
     ['../../etc/passwd', 1, 'image______etc_passwd_1.jpg'],
     ['', 1, 'imageresult_1.jpg'],
-  ])('task %p, picture %i: %s', (taskId, num, name) => {
+  ])('in the browser after the task: %p, picture %i, %s', (taskId, num, name) => {
     expect(SavedCopyName(taskId, num)).toBe(name);
-  });
-
-  it('takes the last piece of an address', () => {
-    expect(ExtractingUrlSuffix('http://server/media/gen/abc.png')).toBe('abc.png');
   });
 });
 

@@ -62,7 +62,7 @@ describe('CreateViewModel', () => {
 
   it.each([
     ['a picture the probe cannot read', 'https://cdn.test/broken.jpg', true],
-    ['a plain-http picture from another host', 'http://elsewhere.test/a.jpg', false],
+    ['an address that is no picture', 'javascript:alert(1)', false],
   ])('shows a toast and no picture for %s', async (_case, uri, probed) => {
     const probe = probeAnswers(() => new Error('unreadable'));
     const toast = jest.spyOn(ToastMgr.Ins(), 'Show').mockImplementation(() => undefined);
@@ -74,6 +74,14 @@ describe('CreateViewModel', () => {
     expect(update).not.toHaveBeenCalled();
     expect(state.uri).toBeUndefined();
   });
+
+  it('shows a plain-http sample picture from any host', async () => {
+    probeAnswers(() => [640, 480]);
+    const { vm, state } = makeViewModel('http://samples.test/s1.jpg');
+    vm.OnInit();
+    await flush();
+    expect(state.uri).toBe('http://samples.test/s1.jpg');
+  });
 });
 
 describe('which addresses are shown', () => {
@@ -82,15 +90,13 @@ describe('which addresses are shown', () => {
     ['file:///data/photo.jpg', true],
     ['blob:http://127.0.0.1/1', true],
     ['https://cdn.test/a.jpg', true],
-    ['http://127.0.0.1:8080/media/sample.jpg', true],
-    ['http://127.0.0.1:8080.evil.test/a.jpg', false],
-    ['http://other.test/a.jpg', false],
+    ['http://other.test/a.jpg', true],
+    ['data:image/png;base64,AAAA', true],
+    ['data:text/html,<b>x</b>', false],
+    ['javascript:alert(1)', false],
+    ['intent://scan#Intent;end', false],
   ])('%s: %p', (address, allowed) => {
-    expect(isAllowedPicture(address, 'http://127.0.0.1:8080')).toBe(allowed);
-  });
-
-  it('takes no plain-http picture when no API host is configured', () => {
-    expect(isAllowedPicture('http://127.0.0.1/a.jpg', '')).toBe(false);
+    expect(isAllowedPicture(address)).toBe(allowed);
   });
 });
 

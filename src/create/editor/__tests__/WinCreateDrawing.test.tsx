@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, Image } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type RefObject } from 'react';
+import { Animated, Image, type View } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { openRoute, type OpenedRoute } from '@/app/__tests__/helpers/openRoute';
 import { CompDrawEditor } from '@/create/editor/CompDrawEditor';
+import { WinCreate } from '@/create/editor/WinCreate';
 
 const W = 750; // the jest window's width
 // Without a measured work area the conversion takes the title bar's 52 as its top.
@@ -48,6 +50,30 @@ describe('strokes', () => {
     end();
     move(40, 40);
     expect(paths()).toEqual([' M10,21  12,22  13,25 ']);
+  });
+
+  it('land under the finger when the window was laid out while it still slid in', async () => {
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((_uri: string, ok: (w: number, h: number) => void) =>
+        ok(1000, 1000)) as unknown as typeof Image.getSize);
+    const opened = await openRoute('MainTabs');
+    act(() => opened.navigation.navigate('WinCreate', { styleInfo: { name: 'Ink' }, uri: 'file:///a.jpg' }));
+    const area = await screen.findByTestId('create-work-area');
+    // Laid out at the start of the slide, off at the right edge; then the slide ends at 0.
+    let left = W;
+    const measure = jest.fn((answer: (x: number, y: number) => void) => answer(left, TOP));
+    const win = screen.UNSAFE_getByType(WinCreate).instance as unknown as { workAreaRef: RefObject<View> };
+    win.workAreaRef.current!.measureInWindow = measure as never;
+    fireEvent(area, 'layout', { nativeEvent: { layout: {} } });
+    left = 0;
+    await waitFor(() => expect(measure).toHaveBeenCalledTimes(2), { timeout: 5000 });
+    await screen.findByTestId('create-picture');
+    toggle();
+    start();
+    move(10, 20);
+    end();
+    expect(paths()).toEqual([' M10,20 ']);
   });
 
   it('start afresh when a new touch lands before the end', async () => {

@@ -1,11 +1,6 @@
-import { AndroidHaptics, performAndroidHapticsAsync } from 'expo-haptics';
+import { Vibration } from 'react-native';
 
 import type * as SliderFeel from '@/create/editor/sliderFeel';
-
-jest.mock('expo-haptics', () => ({
-  AndroidHaptics: { Clock_Tick: 'clock-tick' },
-  performAndroidHapticsAsync: jest.fn(() => Promise.reject(new Error('no vibrator'))),
-}));
 
 function tickOn(android: boolean): void {
   jest.isolateModules(() => {
@@ -16,13 +11,12 @@ function tickOn(android: boolean): void {
 
 describe('the slider tick', () => {
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('on Android %p vibrates %p times, and a refused vibration is let go', async (android, times) => {
-    jest.mocked(performAndroidHapticsAsync).mockClear();
+    [true, [[5]]],
+    [false, []],
+  ])('on Android %p vibrates as %j', (android, calls) => {
+    const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
     tickOn(android);
-    await Promise.resolve();
-    expect(performAndroidHapticsAsync).toHaveBeenCalledTimes(times);
-    if (times) expect(performAndroidHapticsAsync).toHaveBeenCalledWith(AndroidHaptics.Clock_Tick);
+    expect(vibrate.mock.calls).toEqual(calls);
+    vibrate.mockRestore();
   });
 });

@@ -95,19 +95,6 @@ describe('CacheMgr', () => {
   it.each([
     ['a/b.c/d/e.WEBP', ECacheType.Thumbnail, 'c_d_e_jpg', '/cache/images_cache/0/c_d_e.jpg'],
     ['https://x.y/p/q.jpg', ECacheType.Comparison, 'y_p_q_jpg', '/cache/images_cache/2/y_p_q.jpg'],
-    // The query does not survive as it is: only [A-Za-z0-9_-] reach a file name.
-    [
-      'https://h.io/v/clip.MP4?sig=1',
-      ECacheType.Video,
-      'io_v_clip_mp4_sig_1',
-      '/cache/images_cache/1/io_v_clip.mp4_sig_1',
-    ],
-    [
-      'https://h.io/a b/%2e%2e/c:d.png',
-      ECacheType.Sample,
-      'io_a_b__2e_2e_c_d_png',
-      '/cache/images_cache/3/io_a_b__2e_2e_c_d.png',
-    ],
     ['no-dot-here', ECacheType.Sample, undefined, undefined],
   ])('names %s by its last two pieces', async (address, type, key, path) => {
     const { cache } = await makeCache();
@@ -115,14 +102,44 @@ describe('CacheMgr', () => {
     expect(cache.GetSaveUri(type, address)).toBe(path);
   });
 
-  it('caps long names and keeps two long addresses that differ only at the start apart', async () => {
+  it.each([
+    ['https://h.io/v/clip.MP4?sig=1', /^\/cache\/images_cache\/1\/io_v_clip~[0-9a-f]{16}\.mp4$/],
+    ['https://h.io/a b/%2e%2e/c:d.png', /^\/cache\/images_cache\/1\/io_a_b__2e_2e_c_d~[0-9a-f]{16}\.png$/],
+    ['https://h.io/p.?x', /^\/cache\/images_cache\/1\/io_p~[0-9a-f]{16}\.bin$/],
+  ])('rewrites %s to a plain name marked with a digest', async (address, path) => {
     const { cache } = await makeCache();
-    const tail = 'x'.repeat(300);
-    const one = cache.GetUriKey(`https://a.io/1${tail}.jpg`)!;
-    const two = cache.GetUriKey(`https://a.io/2${tail}.jpg`)!;
-    expect(one.length).toBeLessThanOrEqual(104);
-    expect(one).not.toBe(two);
-    expect(cache.GetUriKey(`https://a.io/p.${'j'.repeat(40)}`)).toBe(`io_p_${'j'.repeat(12)}`);
+    expect(cache.GetSaveUri(ECacheType.Video, address)).toMatch(path);
+  });
+
+  it('gives different addresses different files, however their names are rewritten', async () => {
+    const { cache } = await makeCache();
+    const long = 'x'.repeat(300);
+    const addresses = [
+      'https://a.io/cover.jpg?version=2',
+      'https://a.io/cover.jpg?version=3',
+      'https://a.io/cover.jpg',
+      'https://a.io/a+b.jpg',
+      'https://a.io/a=b.jpg',
+      'https://a.io/a_b.jpg',
+      `https://a.io/1${long}.jpg`,
+      `https://a.io/2${long}.jpg`,
+      `https://a.io/p.${'j'.repeat(40)}`,
+      `https://a.io/p.${'j'.repeat(41)}`,
+      'https://a.io/p.jpg_x',
+      'https://a.io/p_jpg.x',
+    ];
+    const keys = addresses.map((address) => cache.GetUriKey(address));
+    const paths = addresses.map((address) => cache.GetSaveUri(ECacheType.Thumbnail, address)!);
+    expect(new Set(keys).size).toBe(addresses.length);
+    expect(new Set(paths).size).toBe(addresses.length);
+    for (const path of paths) expect(path.slice(path.lastIndexOf('/') + 1).length).toBeLessThanOrEqual(113);
+  });
+
+  it('still shares one file between addresses whose last two pieces agree, webp taken for jpg', async () => {
+    const { cache } = await makeCache();
+    const one = cache.GetSaveUri(ECacheType.Thumbnail, 'https://one.test/media/cover.WebP');
+    expect(one).toBe('/cache/images_cache/0/test_media_cover.jpg');
+    expect(cache.GetSaveUri(ECacheType.Thumbnail, 'https://two.test/media/cover.jpg')).toBe(one);
   });
 
   it('fetches nothing from plain http elsewhere, but does from the configured server', async () => {

@@ -1,10 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { openRoute } from '@/app/__tests__/helpers/openRoute';
 import { CacheMgr } from '@/style/cache/CacheMgr';
+import { DisplayModel } from '@/style/DisplayModel';
 import { DisplayListViewModel } from '@/style/gallery/list/DisplayListViewModel';
 import { type StyleGroupInfo } from '@/style/gallery/StyleInfo';
-import { VideoMgr } from '@/style/video/VideoMgr';
+import { MAX_PLAYING_VIDEOS, VideoMgr } from '@/style/video/VideoMgr';
+
+import { art } from './galleryFixtures';
+
+// The screen under the tabs stands in as a plain view: only its place on the stack matters here.
+jest.mock('@/style/welcome/WinOnboarding', () => ({
+  WinOnboarding: jest.requireActual('react-native').View,
+}));
 
 const group = (count: number, hot = false): StyleGroupInfo => ({
   id: 'Anime',
@@ -93,5 +102,54 @@ describe('WinDisplayList', () => {
     fireEvent.press(screen.getByTestId('display-list-back'));
     await act(async () => undefined);
     expect(opened.stack()).toEqual(['WinCreate']);
+  });
+});
+
+describe('the gallery in the app navigator', () => {
+  const playing = () => screen.queryAllByTestId('display-cell-video', { includeHiddenElements: true }).length;
+
+  beforeEach(() => {
+    jest.spyOn(CacheMgr.Ins(), 'GetUri').mockImplementation((_type, uri, answer) => answer(uri));
+    DisplayModel.Ins().OnArtListRec({
+      data: {
+        items: [
+          { label: 'Anime', templates: ['1', '2', '3', '4', '5', '6', '7'].map((id) => art(id)) },
+          { label: 'Oil', templates: ['8', '9'].map((id) => art(id)) },
+        ],
+      },
+    });
+  });
+
+  afterEach(() => act(() => DisplayModel.Ins().OnArtListRec({ data: { items: [] } })));
+
+  // The browser's stack shows no transition unless a route asks for one; the list must still
+  // report its closing there.
+  it.each(['web', 'ios'] as const)(
+    'gives the gallery its previews back once "View All" has closed (%s)',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const opened = await openRoute('MainTabs');
+      await waitFor(() => expect(playing()).toBe(4), { timeout: 5000 });
+
+      fireEvent.press(await screen.findByTestId('display-view-all-Anime'));
+      await waitFor(() => expect(VideoMgr.Ins().groupMap.get('List')?.refMap.get('10')?.visible).toBe(true));
+      await waitFor(() => expect(playing()).toBe(MAX_PLAYING_VIDEOS), { timeout: 5000 });
+
+      fireEvent.press(screen.getByTestId('display-list-back'));
+      await waitFor(() => expect(opened.stack()).toEqual(['MainTabs']));
+      await waitFor(() => expect(VideoMgr.Ins().groupMap.has('List')).toBe(false), { timeout: 5000 });
+      // The two strips' first two cells again, with no scroll in the gallery.
+      await waitFor(() => expect(playing()).toBe(4), { timeout: 5000 });
+    },
+    20000,
+  );
+
+  it('cancels pending preview starts when the card that holds the tabs starts to close', async () => {
+    const opened = await openRoute('MainTabs', undefined, { below: [{ name: 'WinOnboarding' }] });
+    await waitFor(() => expect(playing()).toBe(4), { timeout: 5000 });
+    const cancel = jest.spyOn(VideoMgr.Ins(), 'ClearTimer');
+    act(() => opened.navigation.goBack());
+    await waitFor(() => expect(opened.stack()).toEqual(['WinOnboarding']));
+    expect(cancel).toHaveBeenCalled();
   });
 });

@@ -1,20 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { EEvent } from '@/core/events/EEvent';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { EventMgr } from '@/framework/EventMgr';
 import { CacheMgr, ECacheType } from '@/style/cache/CacheMgr';
 import { DisplayModel } from '@/style/DisplayModel';
-import { type ArtInfo } from '@/style/FilterMngApi';
 import { CompDisplayCell } from '@/style/gallery/components/CompDisplayCell';
-import { rowCellKey } from '@/style/gallery/components/CompDisplayRow';
+import { CompDisplayRow, rowCellKey } from '@/style/gallery/components/CompDisplayRow';
 import { GalleryLayout } from '@/style/gallery/DisplayUtil';
 import { DisplayViewModel } from '@/style/gallery/DisplayViewModel';
 import { WinDisplay } from '@/style/gallery/WinDisplay';
 import { VideoMgr } from '@/style/video/VideoMgr';
 
-type Listener = () => void;
+import { art } from './galleryFixtures';
+
+type Listener = (event?: object) => void;
 
 interface FakeNavigation {
   navigate: jest.Mock;
@@ -22,7 +24,7 @@ interface FakeNavigation {
   goBack: jest.Mock;
   getParent(): FakeNavigation | undefined;
   addListener: jest.Mock;
-  emit(type: string): void;
+  emit(type: string, event?: object): void;
   count(): number;
 }
 
@@ -39,22 +41,10 @@ function fakeNavigation(parent?: FakeNavigation): FakeNavigation {
       listeners.get(type)!.add(listener);
       return () => listeners.get(type)!.delete(listener);
     }),
-    emit: (type: string) => listeners.get(type)?.forEach((listener) => listener()),
+    emit: (type: string, event?: object) => listeners.get(type)?.forEach((listener) => listener(event)),
     count: () => [...listeners.values()].reduce((n, set) => n + set.size, 0),
   };
 }
-
-const art = (id: string, hot = false): ArtInfo => ({
-  id,
-  name: `Style ${id}`,
-  is_hot: hot,
-  banners: [
-    { type: 'image', url: `https://cdn.test/${id}.webp` },
-    { type: 'video', url: `https://cdn.test/${id}.mp4` },
-  ],
-  reference_image: [],
-  demo_images: [],
-});
 
 function loadCatalogue(groups: [string, string[]][]) {
   DisplayModel.Ins().OnArtListRec({
@@ -125,6 +115,19 @@ describe('DisplayViewModel', () => {
     },
   );
 
+  it('hears the card that holds the tabs too, and takes its opening for no leave', () => {
+    const { vm, navigation, refresh, startBack } = makeViewModel();
+    const card = navigation.getParent()!;
+    card.emit('transitionEnd', { data: { closing: false } });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    card.emit('transitionStart', { data: { closing: false } });
+    expect(startBack).not.toHaveBeenCalled();
+    card.emit('transitionStart', { data: { closing: true } });
+    expect(startBack).toHaveBeenCalledTimes(1);
+    vm.Dispose();
+    expect(card.count()).toBe(0);
+  });
+
   it('rebuilds on a new catalogue, opens the picker with the broadcast record and lets go when disposed', () => {
     const { vm, navigation, setState } = makeViewModel();
     expect(vm.listDatas).toHaveLength(1);
@@ -186,6 +189,20 @@ describe('CompDisplayCell', () => {
     view.unmount();
     expect(() => closed.PlayVideo()).not.toThrow();
     EventMgr.Ins().RemoveListener(EEvent.OnClickDisplayCell, tapped);
+  });
+});
+
+describe('CompDisplayRow', () => {
+  it.each([1, 2])('gives each of %i cells half the row, the first the left half', (count) => {
+    const infos = ['1', '2'].slice(0, count).map((id) => ({ id, name: id, img: '', video: '' }));
+    render(<CompDisplayRow group="All" infoArray={infos} />);
+    const { width } = Dimensions.get('window');
+    infos.forEach((_info, column) =>
+      expect(StyleSheet.flatten(screen.getByTestId(`display-row-half-${column}`).props.style)).toMatchObject({
+        width: width / 2,
+        alignItems: 'center',
+      }),
+    );
   });
 });
 

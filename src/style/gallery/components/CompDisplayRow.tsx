@@ -26,7 +26,12 @@ export class CompDisplayRow extends ComponentBase<CompDisplayRowProps> {
     return (
       <View style={[styles.row, { width, height: rowHeight }]}>
         {infoArray.map((info, column) => (
-          <View key={column} style={styles.half}>
+          // Half the row each, so a lone cell stands in the left half rather than mid-row.
+          <View
+            key={column}
+            testID={`display-row-half-${column}`}
+            style={[styles.half, { width: width / 2 }]}
+          >
             <CompDisplayCell
               ref={(cell) => {
                 // Registered at every drawing: a rebuilt cell replaces its old handle.
@@ -44,5 +49,5 @@ export class CompDisplayRow extends ComponentBase<CompDisplayRowProps> {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  half: { flex: 1, alignItems: 'center' },
+  half: { alignItems: 'center' },
 });

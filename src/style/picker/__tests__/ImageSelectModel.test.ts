@@ -446,10 +446,15 @@ describe('photo access', () => {
     expect(await model.HasPermission(model.GetPhotoPermission())).toBe(true);
   });
 
-  it('runs the completion once access is held', async () => {
+  it.each([
+    // Both permissions at the test; forced, both again at the second request.
+    [false, 2],
+    [true, 4],
+  ])('runs the completion once access is held (force %s, %i requests)', async (force, requests) => {
     mediaAnswers(permission('granted'), permission('granted'));
     const onGranted = jest.fn();
-    await model.AskPermission(model.GetPhotoPermission(), false, onGranted);
+    await model.AskPermission(model.GetPhotoPermission(), force, onGranted);
+    expect(picker.requestMediaLibraryPermissionsAsync).toHaveBeenCalledTimes(requests);
     expect(onGranted).toHaveBeenCalledTimes(1);
   });
 
