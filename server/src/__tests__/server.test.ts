@@ -115,14 +115,17 @@ describe('headers', () => {
     expect(cover.headers['cache-control']).not.toBe('no-store');
   });
 
-  it('gives HTML the permissions and opener policies, but not the consent answer its opener policy', async () => {
+  it('gives pages the permissions and opener policies, but not the consent pop-up its opener policy', async () => {
+    const terms = await app.inject({ method: 'GET', url: '/vistel/static/upload/terms.html' });
+    expect(terms.headers['permissions-policy']).toContain('camera=(self)');
+    expect(terms.headers['cross-origin-opener-policy']).toBe('same-origin-allow-popups');
     const consent = await app.inject({
       method: 'GET',
       url: '/oauth2/discord/authorize',
       query: { redirect_uri: 'http://127.0.0.1/api/v1/account/notify/discord', state: 's' },
     });
     expect(consent.headers['permissions-policy']).toContain('camera=(self)');
-    expect(consent.headers['cross-origin-opener-policy']).toBe('same-origin-allow-popups');
+    expect(consent.headers['cross-origin-opener-policy']).toBeUndefined();
   });
 });
 
