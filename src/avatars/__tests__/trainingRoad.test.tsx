@@ -85,10 +85,10 @@ describe('from chosen selfies to a started training', () => {
     expect(await screen.findAllByTestId(/^grid-image-/)).toHaveLength(6);
 
     await act(async () => fireEvent.press(screen.getByTestId('make-next')));
-    fireEvent.press(await screen.findByTestId(`template-${model.id}`, {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByTestId(`template-${model.id}`));
     await act(async () => fireEvent.press(screen.getByTestId('confirm-template-use')));
 
-    await screen.findByTestId('MakeAvatorWaitingPage', {}, { timeout: 8000 });
+    await screen.findByTestId('MakeAvatorWaitingPage');
     expect(opened.stack()).toEqual(['WinOnboarding', 'MakeAvatorWaitingPage']);
     const wait = opened.navigation.getCurrentRoute()?.params as {
       id: DigitalAvatar['id'];
@@ -102,5 +102,5 @@ describe('from chosen selfies to a started training', () => {
     expect(start?.body).toMatchObject({ id: wait.id, portrait_id: model.id });
     const progress = await DigitalAvatarsApi.queryTrainProgress({ train_ids: [wait.trainId] });
     expect(progress.items).toHaveLength(1);
-  }, 30000);
+  });
 });

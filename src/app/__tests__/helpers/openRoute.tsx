@@ -10,6 +10,7 @@ import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { type RouteName } from '@/app/navigation/routes';
 import { createStore, type RootStore } from '@/app/store/createStore';
 import { defaultStore } from '@/core/storage/defaultStore';
+import '@/app/__tests__/helpers/loadedMachine';
 
 const STYLE_GUIDE_SEEN_KEY = 'FIRST_GUIDE_KEY_TEMBRA';
 

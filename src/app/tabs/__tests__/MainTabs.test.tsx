@@ -7,6 +7,7 @@ import { MainTabs } from '@/app/tabs/MainTabs';
 import { EXIT_HINT, TwoPressExit } from '@/app/tabs/twoPressExit';
 import { ETembraSDKEvent } from '@/core/events/ETembraSDKEvent';
 import { EventMgr } from '@/framework/EventMgr';
+import '@/app/__tests__/helpers/loadedMachine';
 
 type Listener = (payload: { data: string }) => void;
 const mockNativeListeners = new Set<Listener>();
@@ -65,8 +66,7 @@ describe('MainTabs', () => {
     const view = renderTabs();
     await screen.findByTestId('WinDisplay');
     fireEvent.press(screen.getByText('AI Makeup'));
-    // The tab loads on first visit, which takes longer on a busy machine.
-    await screen.findByTestId('beauty-tab', {}, { timeout: 5000 });
+    await screen.findByTestId('beauty-tab');
     fireEvent.press(screen.getByText('Filters'));
     expect(mockNativeListeners.size).toBe(1);
 

@@ -73,7 +73,7 @@ describe('template catalogue', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Fashion' }));
     await waitFor(() => expect(lists()).toHaveLength(3));
     expect(lists()[2]).toMatchObject({ category: 'fashion', order_by: 'hot' });
-  }, 20000);
+  });
 
   it('shows the sort bar alone without categories', async () => {
     await openRoute('PhotoTemplatePage', undefined, {
@@ -93,7 +93,7 @@ describe('template catalogue', () => {
     expect(await screen.findByText('Studio Light')).toBeTruthy();
     await waitFor(() => expect(photos.portrait_id).toBe('pt2'));
     expect(photos.photoTempBanner).toHaveLength(2);
-  }, 20000);
+  });
 
   it('opens a multi-face template with a copy of its detail, and nothing when that fails', async () => {
     const { navigation, stack } = await openCatalogue();
@@ -111,7 +111,7 @@ describe('template catalogue', () => {
     };
     expect(templetDetai).toMatchObject({ id: 'pt6', face_type: 2 });
     expect(templetDetai.banners).toHaveLength(2);
-  }, 20000);
+  });
 });
 
 describe('avatar home', () => {
@@ -124,7 +124,7 @@ describe('avatar home', () => {
     const before = shown.mock.calls.length;
     act(() => navigation.goBack());
     await waitFor(() => expect(shown.mock.calls.length).toBeGreaterThan(before));
-  }, 20000);
+  });
 
   it.each([
     [

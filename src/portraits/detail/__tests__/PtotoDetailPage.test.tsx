@@ -120,7 +120,7 @@ describe('PtotoDetailPage against the stand-in server', () => {
     fireEvent.press(screen.getByTestId('favourite-button'));
     fireEvent.press(screen.getByTestId('detail-download'));
 
-    expect(await screen.findByText(text('I18nUI_HD_completed'), {}, { timeout: 6000 })).toBeTruthy();
+    expect(await screen.findByText(text('I18nUI_HD_completed'))).toBeTruthy();
     expect(photos.HDid).toEqual([]);
     // The account is refreshed after the request and after the finished upscale.
     expect(sent('account/my-info')).toHaveLength(2);
@@ -134,7 +134,7 @@ describe('PtotoDetailPage against the stand-in server', () => {
     fireEvent.press(screen.getByTestId('detail-hd'));
     expect(await screen.findByText(text('In18UI_hd_limit'))).toBeTruthy();
     expect(sent('task/portrait/upscale')).toHaveLength(1);
-  }, 20000);
+  });
 
   it('marks the picture in view as a favourite and takes it back', async () => {
     const photos = await generated();
@@ -151,7 +151,7 @@ describe('PtotoDetailPage against the stand-in server', () => {
     expect(await screen.findByText(text('I18nUI_resave_successful'))).toBeTruthy();
     expect(sent('collect/remove')).toEqual([expect.objectContaining({ id: favourite })]);
     expect(screen.getByTestId('favourite-off')).toBeTruthy();
-  }, 20000);
+  });
 
   it('downloads the picture in view into the album, and says so only once it is saved', async () => {
     const photos = await generated();
@@ -172,7 +172,7 @@ describe('PtotoDetailPage against the stand-in server', () => {
     fireEvent.press(screen.getByTestId('nav-back'));
     await waitFor(() => expect(stack()).toEqual(['GenerativePhotoPage']));
     await waitFor(() => expect(photos.ids).toEqual([]));
-  }, 20000);
+  });
 });
 
 describe('PtotoDetailPage with a scripted server', () => {
