@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { type TrainProgressItem } from '@/avatars/api/records';
 import { TRAIN_POLL_MS, useTaskProgress } from '@/avatars/progress/useTaskProgress';
@@ -36,15 +36,20 @@ describe('training poll', () => {
     ['one item still training', false, [item('finish'), item('processing')]],
   ])('with %s ends: %s', async (_case, ends, items) => {
     const { api, answers } = deferredApi();
-    const { result } = renderHook(() => useTaskProgress(api));
+    const drawn: TrainProgressItem[][] = [];
+    const { result } = renderHook(() => {
+      const progress = useTaskProgress(api);
+      drawn.push(progress.data);
+      return progress;
+    });
     act(() => result.current.query(['t1']));
     expect(result.current.loading).toBe(true);
     await answer(answers[0], { items });
     expect(result.current.loading).toBe(!ends);
-    if (ends) expect(result.current.data).toEqual(items);
     await act(async () => jest.advanceTimersByTime(TRAIN_POLL_MS));
     expect(answers).toHaveLength(ends ? 1 : 2);
-    // The final items are seen once; afterwards the list is empty again.
+    // The final items are drawn once; afterwards the list is empty again.
+    expect(drawn.filter((data) => data.length > 0)).toEqual(ends && items.length > 0 ? [items] : []);
     expect(result.current.data).toEqual([]);
   });
 
@@ -74,6 +79,31 @@ describe('training poll', () => {
     expect(result.current.loading).toBe(true);
     await act(async () => jest.advanceTimersByTime(TRAIN_POLL_MS));
     expect(answers[2].ids).toEqual(['new']);
+  });
+
+  it('draws the final items once even when the thread is too busy to draw before its next timer', async () => {
+    jest.useRealTimers();
+    const { api, answers } = deferredApi();
+    const drawn: TrainProgressItem[][] = [];
+    const { result } = renderHook(() => {
+      const progress = useTaskProgress(api);
+      drawn.push(progress.data);
+      return progress;
+    });
+    act(() => result.current.query(['t1']));
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    // As on a device: the answer's update waits for the next drawing, which a busy thread delays.
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      answers[0].resolve({ items: [item('finish')] });
+      await Promise.resolve();
+      const busyUntil = Date.now() + 5;
+      while (Date.now() < busyUntil);
+      await waitFor(() => expect(result.current.loading).toBe(false));
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(drawn.filter((data) => data.length > 0)).toEqual([[item('finish')]]);
   });
 
   it('stops when the screen closes', async () => {

@@ -42,8 +42,6 @@ function trainingPoll(api: Pick<DigitalAvatarsApiType, 'queryTrainProgress'>, up
       if (Array.isArray(items)) {
         if (items.every((item) => ENDED.includes(item.state_desc))) {
           update(() => ({ loading: false, data: items, ...valuesOf(items) }));
-          // The final items are seen in one drawing only.
-          setTimeout(() => update((state) => ({ ...state, data: [] })), 0);
           return;
         }
         update((state) => ({ ...state, ...valuesOf(items) }));
@@ -75,5 +73,11 @@ export function useTaskProgress(api: Pick<DigitalAvatarsApiType, 'queryTrainProg
   const [progress, setProgress] = useState<TrainingProgress>(START);
   const [poll] = useState(() => trainingPoll(api, setProgress));
   useEffect(() => poll.stop, [poll]);
+  // The final items are seen in one drawing only: they go once that drawing is done. (A timer set
+  // with the update could fire before the drawing on a busy thread, and the end would never be seen.)
+  useEffect(() => {
+    if (progress.data.length === 0) return;
+    queueMicrotask(() => setProgress((state) => ({ ...state, data: [] })));
+  }, [progress.data]);
   return { query: poll.query, ...progress };
 }
