@@ -60,7 +60,8 @@ describe('managing avatars against the stand-in', () => {
     expect((await card(trained)).getByText('Use')).toBeTruthy();
     expect((await card(unfinished)).getByText('Continue The Creation')).toBeTruthy();
 
-    await act(async () => fireEvent.press((await card(trained)).getByTestId('card-right')));
+    const use = (await card(trained)).getByTestId('card-right');
+    await act(async () => fireEvent.press(use));
     await waitFor(async () => expect((await card(trained)).getByText('Using')).toBeTruthy());
     expect((await card(seeded)).getByText('Use')).toBeTruthy();
     expect(await screen.findByText('Switch Successful')).toBeTruthy();

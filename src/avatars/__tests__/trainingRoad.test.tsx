@@ -86,9 +86,13 @@ describe('from chosen selfies to a started training', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('make-next')));
     fireEvent.press(await screen.findByTestId(`template-${model.id}`));
+    const polled = jest.spyOn(DigitalAvatarsApi, 'queryTrainProgress');
     await act(async () => fireEvent.press(screen.getByTestId('confirm-template-use')));
 
     await screen.findByTestId('MakeAvatorWaitingPage');
+    // The wait page asks for the training's progress at once: take its answer inside act.
+    await waitFor(() => expect(polled).toHaveBeenCalled());
+    await act(() => polled.mock.results[0].value);
     expect(opened.stack()).toEqual(['WinOnboarding', 'MakeAvatorWaitingPage']);
     const wait = opened.navigation.getCurrentRoute()?.params as {
       id: DigitalAvatar['id'];

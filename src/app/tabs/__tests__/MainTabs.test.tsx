@@ -6,6 +6,7 @@ import { BackHandler, Image, ToastAndroid, View } from 'react-native';
 import { MainTabs } from '@/app/tabs/MainTabs';
 import { EXIT_HINT, TwoPressExit } from '@/app/tabs/twoPressExit';
 import { ETembraSDKEvent } from '@/core/events/ETembraSDKEvent';
+import { defaultStore } from '@/core/storage/defaultStore';
 import { EventMgr } from '@/framework/EventMgr';
 import '@/app/__tests__/helpers/loadedMachine';
 
@@ -41,6 +42,8 @@ function renderTabs() {
   );
 }
 
+// The gallery opens its one-time style guide above the tabs, a route this small stack does not hold.
+beforeEach(() => defaultStore.setText('FIRST_GUIDE_KEY_TEMBRA', '1'));
 afterEach(() => {
   jest.restoreAllMocks();
   mockNativeListeners.clear();

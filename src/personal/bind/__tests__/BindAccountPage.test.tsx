@@ -95,8 +95,8 @@ describe('BindAccountPage', () => {
   it('shows the failure of a refused native sign-in and stays', async () => {
     const { stack } = await openBindPage();
     fireEvent.press(screen.getByTestId('bind-google'));
-    await act(async () => answer('LoginFailed', -1, 'unavailable on this device'));
-    expect(toast).toHaveBeenCalledWith('Login Failed');
+    answer('LoginFailed', -1, 'unavailable on this device');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Login Failed'));
     expect(stack()).toEqual(['WinOnboarding', 'BindAccountPage']);
   });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { openRoute, screen } from '@/app/__tests__/helpers/openRoute';
 import { createStore } from '@/app/store/createStore';
@@ -205,7 +206,12 @@ describe('PtotoDetailPage with a scripted server', () => {
     ['a favourite opened alone', { collectIndex: 2 }, { num: 3, img_index: 2 }],
   ])('on %s sends its number and its index', async (_name, params, expected) => {
     const { photos, calls } = scriptedStore();
-    jest.spyOn(DigitalAvatarsApi, 'queryProgress').mockReturnValue(new Promise(() => undefined));
+    // The generation below has ended (its stopwatch stands still); the upscale never answers.
+    jest
+      .spyOn(DigitalAvatarsApi, 'queryProgress')
+      .mockImplementation(({ ids }) =>
+        ids.includes('t1') ? Promise.resolve(progress({ id: 't1', status: 3 })) : new Promise(() => undefined),
+      );
     await openViewer(photos, params);
     if ('collectIndex' in params) expect(screen.queryByTestId('sbanner-badge')).toBeNull();
 
@@ -278,7 +284,7 @@ describe('PtotoDetailPage with a scripted server', () => {
 
     act(() => {
       photos.setIdsResault({});
-      photos.photoTempDetail = { id: 'pt', banner: {}, banners: [{ url: 'http://s/b1.png' }] };
+      runInAction(() => (photos.photoTempDetail = { id: 'pt', banner: {}, banners: [{ url: 'http://s/b1.png' }] }));
     });
     expect(screen.getAllByTestId('banner-picture')[0].props.source).toEqual([
       { uri: 'http://s/b1_high.webp' },
