@@ -157,7 +157,8 @@ describe('avatar home', () => {
       });
       act(() => navigation.navigate('AvatorPage' as never));
       await waitFor(() => expect(stack()).toEqual(expected));
+      // The pages left close with their cards; a generation page's stopwatch ticks until then.
+      await waitFor(() => expect(screen.queryByTestId('timer-view', { includeHiddenElements: true })).toBeNull());
     },
-    20000,
   );
 });
