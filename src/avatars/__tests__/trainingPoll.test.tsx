@@ -21,6 +21,19 @@ function deferredApi() {
   return { api: { queryTrainProgress } as never, answers, queryTrainProgress };
 }
 
+/** The poll in a screen that records the final items of each drawing, asked for "t1". */
+function pollDrawn() {
+  const { api, answers } = deferredApi();
+  const drawn: TrainProgressItem[][] = [];
+  const { result } = renderHook(() => {
+    const progress = useTaskProgress(api);
+    drawn.push(progress.data);
+    return progress;
+  });
+  act(() => result.current.query(['t1']));
+  return { answers, drawn, result };
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -35,14 +48,7 @@ describe('training poll', () => {
     ['an empty item list', true, []],
     ['one item still training', false, [item('finish'), item('processing')]],
   ])('with %s ends: %s', async (_case, ends, items) => {
-    const { api, answers } = deferredApi();
-    const drawn: TrainProgressItem[][] = [];
-    const { result } = renderHook(() => {
-      const progress = useTaskProgress(api);
-      drawn.push(progress.data);
-      return progress;
-    });
-    act(() => result.current.query(['t1']));
+    const { answers, drawn, result } = pollDrawn();
     expect(result.current.loading).toBe(true);
     await answer(answers[0], { items });
     expect(result.current.loading).toBe(!ends);
@@ -83,14 +89,7 @@ describe('training poll', () => {
 
   it('draws the final items once even when the thread is too busy to draw before its next timer', async () => {
     jest.useRealTimers();
-    const { api, answers } = deferredApi();
-    const drawn: TrainProgressItem[][] = [];
-    const { result } = renderHook(() => {
-      const progress = useTaskProgress(api);
-      drawn.push(progress.data);
-      return progress;
-    });
-    act(() => result.current.query(['t1']));
+    const { answers, drawn, result } = pollDrawn();
     const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     // As on a device: the answer's update waits for the next drawing, which a busy thread delays.
     env.IS_REACT_ACT_ENVIRONMENT = false;
