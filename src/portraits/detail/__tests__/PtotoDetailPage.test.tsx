@@ -225,6 +225,8 @@ describe('PtotoDetailPage with a scripted server', () => {
     expect(calls.addCollect.mock.calls[0][0]).toMatchObject({ item_id: 't1', img_index: expected.img_index });
     expect(calls.portraitDownload.mock.calls[0][0]).toEqual({ id: 't1', num: expected.num });
     expect(calls.photoHD.mock.calls[0][0]).toEqual({ id: 't1', num: expected.num });
+    // The upscale never answers: close the page before its waiting toast's stopwatch ticks again.
+    screen.unmount();
   });
 
   const progress = (...items: Partial<TaskRecord>[]) => ({ items: items as TaskRecord[] });
