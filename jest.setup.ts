@@ -1,6 +1,24 @@
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+import { actOnLibraryTimers, insideAct } from './scripts/jest/insideAct';
+
+// Simulated frames and animation ends update React inside act (scripts/jest/insideAct.ts).
+jest.mock('react-native-worklets', () => {
+  const worklets = require('react-native-worklets/src/mock');
+  const { insideAct: frameInsideAct } = require('./scripts/jest/insideAct');
+  const nextFrame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) => nextFrame(frameInsideAct(callback));
+  return worklets;
+});
+{
+  const { NativeAnimatedModule } = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const start = NativeAnimatedModule.startAnimatingNode.getMockImplementation();
+  NativeAnimatedModule.startAnimatingNode.mockImplementation(
+    (animationId: number, nodeTag: number, config: object, onEnd: (result: { finished: boolean }) => void) =>
+      start(animationId, nodeTag, config, insideAct(onEnd)),
+  );
+}
+actOnLibraryTimers();
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

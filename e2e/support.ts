@@ -14,6 +14,14 @@ export interface Session {
   page: Page;
   /** What the page's Content-Security-Policy refused so far, as the browser reported it. */
   refusedByPolicy: string[];
+  /** The page's uncaught errors and the app's failed requests so far, one line each. */
+  problems: string[];
+  /**
+   * Declares a page error or failed request that the test means to cause (a part of its line or a
+   * pattern); `close` fails the test for any other.
+   */
+  expectProblem(problem: string | RegExp): void;
+  /** Closes the browser; then fails when the page had a problem that the test did not declare. */
   close(): Promise<void>;
 }
 
@@ -34,7 +42,32 @@ export interface OpenOptions {
   args?: string[];
   /** Permissions granted to the app's origin from the start, e.g. "camera". */
   permissions?: string[];
+  /** Page errors or failed requests the test means to cause, as for `expectProblem`. */
+  expectProblems?: (string | RegExp)[];
 }
+
+/** Watches the page for uncaught errors and for the app's own requests that fail or answer an error. */
+function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  const ownRequest = (url: string) => url.startsWith(baseUrl);
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('requestfailed', (request) => {
+    const failure = request.failure()?.errorText ?? 'failed';
+    // A request the page gave up itself (a reload, a video's next range) is no failure.
+    if (ownRequest(request.url()) && failure !== 'net::ERR_ABORTED') {
+      problems.push(`request failed: ${request.method()} ${request.url()} (${failure})`);
+    }
+  });
+  page.on('response', (response) => {
+    if (ownRequest(response.url()) && response.status() >= 400) {
+      problems.push(`request answered ${response.status()}: ${response.request().method()} ${response.url()}`);
+    }
+  });
+  return problems;
+}
+
+const matches = (line: string, problem: string | RegExp) =>
+  typeof problem === 'string' ? line.includes(problem) : problem.test(line);
 
 /** A fresh browser profile in a phone-sized window. */
 export async function openApp(options: OpenOptions = {}): Promise<Session> {
@@ -51,6 +84,8 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   page.on('console', (message) => {
     if (message.text().includes('Content Security Policy')) refusedByPolicy.push(message.text());
   });
+  const problems = watchProblems(page);
+  const expected = [...(options.expectProblems ?? [])];
   options.beforeLoad?.(page);
   await page.goto(baseUrl);
   return {
@@ -58,9 +93,15 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     context,
     page,
     refusedByPolicy,
+    problems,
+    expectProblem: (problem) => void expected.push(problem),
     async close() {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
+      const unexpected = problems.filter((line) => !expected.some((problem) => matches(line, problem)));
+      if (unexpected.length > 0) {
+        throw new Error(`the page had problems no test declared (expectProblem):\n${unexpected.join('\n')}`);
+      }
     },
   };
 }

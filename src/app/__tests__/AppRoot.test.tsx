@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRoot, hideSplashThenInitNative } from '@/app/AppRoot';
 import * as storeRoot from '@/app/store/createStore';
 import { TembraSDK } from '@/native/TembraSDK';
+import '@/app/__tests__/helpers/loadedMachine';
 
 jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),

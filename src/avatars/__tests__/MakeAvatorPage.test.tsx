@@ -68,6 +68,8 @@ async function takePhotos(opened: Awaited<ReturnType<typeof openTraining>>, path
     screen.getByTestId(paths.length && screen.queryByTestId('grid-upload') ? 'grid-upload' : 'make-choose'),
   );
   await waitFor(() => expect(opened.navigation.getCurrentRoute()?.name).toBe('CameraPage'));
+  // The camera reports its start once it shows; leave it only after that.
+  await waitFor(() => expect(screen.getByTestId('camera-shutter')).toBeEnabled());
   const camera = cameraParams(opened);
   act(() => {
     camera.onConfirmPress(paths);

@@ -55,15 +55,14 @@ describe('managing avatars against the stand-in', () => {
 
     await openRoute('MngAvatorPage', undefined, { below: [{ name: 'WinOnboarding' }] });
     const card = async (id: string) =>
-      within(await screen.findByTestId(`avatar-card-${id}`, {}, { timeout: 8000 }));
+      within(await screen.findByTestId(`avatar-card-${id}`));
     expect((await card(seeded)).getByText('Using')).toBeTruthy();
     expect((await card(trained)).getByText('Use')).toBeTruthy();
     expect((await card(unfinished)).getByText('Continue The Creation')).toBeTruthy();
 
-    await act(async () => fireEvent.press((await card(trained)).getByTestId('card-right')));
-    await waitFor(async () => expect((await card(trained)).getByText('Using')).toBeTruthy(), {
-      timeout: 8000,
-    });
+    const use = (await card(trained)).getByTestId('card-right');
+    await act(async () => fireEvent.press(use));
+    await waitFor(async () => expect((await card(trained)).getByText('Using')).toBeTruthy());
     expect((await card(seeded)).getByText('Use')).toBeTruthy();
     expect(await screen.findByText('Switch Successful')).toBeTruthy();
 
@@ -75,10 +74,10 @@ describe('managing avatars against the stand-in', () => {
       fireEvent.press(within(screen.getByTestId('confirm-popup-buttons')).getByText('Confirm')),
     );
     // The toast follows the delete and the reload of the list, so the card is gone by then.
-    expect(await screen.findByText('Successfully deleted', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByText('Successfully deleted')).toBeTruthy();
     expect(screen.queryByTestId(`avatar-card-${unfinished}`)).toBeNull();
     const after = (await DigitalAvatarsApi.queryDigitalAvatarList()).items;
     expect(after.map((avatar) => String(avatar.id)).sort()).toEqual([seeded, trained].sort());
     expect(after.find((avatar) => avatar.in_use)?.id).toBe(trained);
-  }, 30000);
+  });
 });

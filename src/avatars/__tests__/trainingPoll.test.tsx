@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { type TrainProgressItem } from '@/avatars/api/records';
 import { usePollEnd } from '@/avatars/progress/usePollEnd';
@@ -20,6 +20,19 @@ function deferredApi() {
       new Promise((resolve, reject) => answers.push({ resolve, reject, ids: train_ids })),
   );
   return { api: { queryTrainProgress } as never, answers, queryTrainProgress };
+}
+
+/** The poll in a screen that records the final items of each drawing, asked for "t1". */
+function pollDrawn() {
+  const { api, answers } = deferredApi();
+  const drawn: TrainProgressItem[][] = [];
+  const { result } = renderHook(() => {
+    const progress = useTaskProgress(api);
+    drawn.push(progress.data);
+    return progress;
+  });
+  act(() => result.current.query(['t1']));
+  return { answers, drawn, result };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -80,6 +93,24 @@ describe('training poll', () => {
     expect(result.current.loading).toBe(true);
     await act(async () => jest.advanceTimersByTime(TRAIN_POLL_MS));
     expect(answers[2].ids).toEqual(['new']);
+  });
+
+  it('draws the final items once even when the thread is too busy to draw before its next timer', async () => {
+    jest.useRealTimers();
+    const { answers, drawn, result } = pollDrawn();
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    // As on a device: the answer's update waits for the next drawing, which a busy thread delays.
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      answers[0].resolve({ items: [item('finish')] });
+      await Promise.resolve();
+      const busyUntil = Date.now() + 5;
+      while (Date.now() < busyUntil);
+      await waitFor(() => expect(result.current.loading).toBe(false));
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(drawn.filter((data) => data.length > 0)).toEqual([[item('finish')]]);
   });
 
   it('stops when the screen closes', async () => {

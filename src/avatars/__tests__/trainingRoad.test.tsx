@@ -85,10 +85,14 @@ describe('from chosen selfies to a started training', () => {
     expect(await screen.findAllByTestId(/^grid-image-/)).toHaveLength(6);
 
     await act(async () => fireEvent.press(screen.getByTestId('make-next')));
-    fireEvent.press(await screen.findByTestId(`template-${model.id}`, {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByTestId(`template-${model.id}`));
+    const polled = jest.spyOn(DigitalAvatarsApi, 'queryTrainProgress');
     await act(async () => fireEvent.press(screen.getByTestId('confirm-template-use')));
 
-    await screen.findByTestId('MakeAvatorWaitingPage', {}, { timeout: 8000 });
+    await screen.findByTestId('MakeAvatorWaitingPage');
+    // The wait page asks for the training's progress at once: take its answer inside act.
+    await waitFor(() => expect(polled).toHaveBeenCalled());
+    await act(() => polled.mock.results[0].value);
     expect(opened.stack()).toEqual(['WinOnboarding', 'MakeAvatorWaitingPage']);
     const wait = opened.navigation.getCurrentRoute()?.params as {
       id: DigitalAvatar['id'];
@@ -102,5 +106,5 @@ describe('from chosen selfies to a started training', () => {
     expect(start?.body).toMatchObject({ id: wait.id, portrait_id: model.id });
     const progress = await DigitalAvatarsApi.queryTrainProgress({ train_ids: [wait.trainId] });
     expect(progress.items).toHaveLength(1);
-  }, 30000);
+  });
 });

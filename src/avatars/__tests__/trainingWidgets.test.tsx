@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
 
 import { DigitalAvatarsApi } from '@/avatars/api/DigitalAvatarsApi';
 import { type AvatarModel } from '@/avatars/api/records';
@@ -13,6 +14,12 @@ import { ScoreStyleType, ScoreView, scoreStars } from '@/avatars/photos/ScoreVie
 
 const pictures = (count: number) => Array.from({ length: count }, (_, i) => `https://s/p${i}.png`);
 const kinds = (cells: { kind: GridCellKind }[]) => cells.map((cell) => ['I', 'U', 'B'][cell.kind]).join('');
+
+/** Draws photos, which show once their readable addresses have arrived. */
+async function drawPhotos(ui: ReactElement) {
+  render(ui);
+  await act(async () => undefined);
+}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -39,10 +46,10 @@ describe('grid cells', () => {
     },
   );
 
-  it('keeps the pictures in order and reports delete and add taps by cell', () => {
+  it('keeps the pictures in order and reports delete and add taps by cell', async () => {
     const onDelete = jest.fn();
     const onAdd = jest.fn();
-    render(
+    await drawPhotos(
       <GridImageView
         data={pictures(2)}
         enableUpload
@@ -58,8 +65,8 @@ describe('grid cells', () => {
     expect(screen.getAllByTestId(/^grid-blank-/)).toHaveLength(2);
   });
 
-  it('scans only pictures whose address is still local', () => {
-    render(<GridImageView data={['file:///tmp/a.jpg', 'https://s/b.png']} enableCheckLocal />);
+  it('scans only pictures whose address is still local', async () => {
+    await drawPhotos(<GridImageView data={['file:///tmp/a.jpg', 'https://s/b.png']} enableCheckLocal />);
     expect(screen.getByTestId('grid-checking-0')).toBeTruthy();
     expect(screen.queryByTestId('grid-checking-1')).toBeNull();
   });
@@ -80,8 +87,8 @@ describe('failed-photo panel', () => {
     expect(reasonOf(status)).toBe(line);
   });
 
-  it('veils every photo until one is tapped, then shows its reason and clears it alone', () => {
-    render(
+  it('veils every photo until one is tapped, then shows its reason and clears it alone', async () => {
+    await drawPhotos(
       <ErrorInfoView
         data={[
           { path: 'file:///a.jpg', status: ImageStatusType.ERROR },

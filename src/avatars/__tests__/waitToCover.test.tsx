@@ -46,7 +46,7 @@ describe('from the training wait to the chosen cover', () => {
       { trainId, id: created.id, imagesList: photos },
       { below: [{ name: 'WinOnboarding' }] },
     );
-    await screen.findByTestId('SettingAvatorPage', {}, { timeout: 8000 });
+    await screen.findByTestId('SettingAvatorPage');
     expect(opened.stack()).toEqual(['WinOnboarding', 'SettingAvatorPage']);
     const params = opened.navigation.getCurrentRoute()?.params as {
       covers: string[];

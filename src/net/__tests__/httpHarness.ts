@@ -6,6 +6,7 @@ import { type AxiosAdapter } from 'axios';
 
 import { buildServer } from '../../../server/src/app';
 import type { Fault } from '../../../server/src/state';
+import '@/app/__tests__/helpers/loadedMachine';
 
 // The stand-in's static-file plugin ships ES modules only and is not needed here (no web root).
 jest.mock('@fastify/static', () => ({ __esModule: true, default: () => undefined }));

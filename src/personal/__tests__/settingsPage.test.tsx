@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { openRoute, screen } from '@/app/__tests__/helpers/openRoute';
+import { settle } from '@/app/__tests__/helpers/settle';
 import { TembraSDK } from '@/native/TembraSDK';
 import { LoginMngApi } from '@/net/api/LoginMngApi';
 import { userStore } from '@/net/UserStore';
@@ -43,6 +44,8 @@ describe('SettingPage', () => {
     fireEvent.press(screen.getByTestId('setting-terms'));
     await waitFor(() => expect(opened.stack()).toEqual(['WinOnboarding', 'SettingPage', 'WinWebView']));
     expect(opened.navigation.getCurrentRoute()?.params).toEqual({ isSingle: false, viewType: 0 });
+    // The web view's page draws after its code has arrived.
+    await settle();
   });
 
   it('takes an invitation code: Confirm waits for input, a refusal keeps the dialog, a success closes it', async () => {

@@ -6,6 +6,7 @@ import { Image as NativeImage } from 'react-native';
 import { FetchConfig } from '@/support/AppConfig';
 
 import { buildServer } from '../../../server/src/app';
+import '@/app/__tests__/helpers/loadedMachine';
 
 // The server serves no web build here, and its static-file plugin ships ES modules only.
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));

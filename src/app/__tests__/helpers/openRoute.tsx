@@ -5,6 +5,8 @@ import {
 } from '@react-navigation/native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import '@/app/__tests__/helpers/loadedMachine';
+import { settle } from '@/app/__tests__/helpers/settle';
 import { AppProviders } from '@/app/AppProviders';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { type RouteName } from '@/app/navigation/routes';
@@ -45,6 +47,8 @@ export async function openRoute(
     </AppProviders>,
   );
   await waitFor(() => expect(navigation.isReady()).toBe(true));
+  // The screens on the stack fetch their code on first draw; let them draw before the test goes on.
+  await settle();
   return {
     navigation,
     store,

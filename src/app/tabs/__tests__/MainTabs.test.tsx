@@ -6,7 +6,9 @@ import { BackHandler, Image, ToastAndroid, View } from 'react-native';
 import { MainTabs } from '@/app/tabs/MainTabs';
 import { EXIT_HINT, TwoPressExit } from '@/app/tabs/twoPressExit';
 import { ETembraSDKEvent } from '@/core/events/ETembraSDKEvent';
+import { defaultStore } from '@/core/storage/defaultStore';
 import { EventMgr } from '@/framework/EventMgr';
+import '@/app/__tests__/helpers/loadedMachine';
 
 type Listener = (payload: { data: string }) => void;
 const mockNativeListeners = new Set<Listener>();
@@ -40,6 +42,8 @@ function renderTabs() {
   );
 }
 
+// The gallery opens its one-time style guide above the tabs, a route this small stack does not hold.
+beforeEach(() => defaultStore.setText('FIRST_GUIDE_KEY_TEMBRA', '1'));
 afterEach(() => {
   jest.restoreAllMocks();
   mockNativeListeners.clear();
@@ -65,8 +69,7 @@ describe('MainTabs', () => {
     const view = renderTabs();
     await screen.findByTestId('WinDisplay');
     fireEvent.press(screen.getByText('AI Makeup'));
-    // The tab loads on first visit, which takes longer on a busy machine.
-    await screen.findByTestId('beauty-tab', {}, { timeout: 5000 });
+    await screen.findByTestId('beauty-tab');
     fireEvent.press(screen.getByText('Filters'));
     expect(mockNativeListeners.size).toBe(1);
 

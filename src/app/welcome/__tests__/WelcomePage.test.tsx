@@ -10,6 +10,7 @@ import { TembraPost } from '@/net/TembraPost';
 import { firstUseAtLaunch } from '@/net/UserModel';
 import { CacheMgr } from '@/style/cache/CacheMgr';
 import { User } from '@/support/User';
+import '@/app/__tests__/helpers/loadedMachine';
 
 jest.mock('@/net/TembraPost', () => ({ TembraPost: jest.fn(), setToken: jest.fn() }));
 jest.mock('@/platform/tembraModule', () => ({

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { View } from 'react-native';
 
 import { ETaskType } from '@/core/enums';
 import { EEvent } from '@/core/events/EEvent';
@@ -58,16 +60,26 @@ it('starts the run when it mounts and shows the overlay, without a header, until
 
 it('leaves nothing running when React builds it and throws it away unmounted', () => {
   const twinDeps = makeDeps();
-  const timers = jest.getTimerCount();
-  // What React does with a window whose first drawing it drops: build, prepare, draw, nothing more.
-  const twin = new WinCreating({
-    navigation: fakeNavigation() as unknown as CreatingNavigation,
-    route: { params: routeParams },
-    deps: twinDeps,
-  });
-  twin.UNSAFE_componentWillMount();
-  twin.render();
-  expect(jest.getTimerCount()).toBe(timers);
+  // React keeps timers of its own for the suspended tree; the window's progress tick is the interval.
+  const intervals = jest.spyOn(globalThis, 'setInterval');
+  // A sibling that never finishes loading: React builds, prepares and draws the window, then drops it.
+  const NeverLoads = () => {
+    throw new Promise<never>(() => undefined);
+  };
+  render(
+    <View>
+      <Suspense fallback={null}>
+        <WinCreating
+          navigation={fakeNavigation() as unknown as CreatingNavigation}
+          route={{ params: routeParams }}
+          deps={twinDeps}
+        />
+        <NeverLoads />
+      </Suspense>
+    </View>,
+  );
+  expect(twinDeps.model.StartCreate).not.toHaveBeenCalled();
+  expect(intervals).not.toHaveBeenCalled();
 
   const { deps } = openWindow();
   act(() => bus.Broadcast(EEvent.OnReDraw, 80));

@@ -62,7 +62,7 @@ beforeAll(async () => {
 afterAll(async () => {
   globalThis.fetch = realFetch;
   await standIn.close();
-}, 20000);
+});
 
 /** A new session on the stand-in, for the three request roads (an upscale refreshes the user's info). */
 async function signIn(): Promise<void> {
@@ -117,7 +117,7 @@ async function openCreating(scenario = 'default') {
     { below: BELOW },
   );
   // The window's code loads on first use.
-  await screen.findByTestId('win-creating', {}, { timeout: 10000 });
+  await screen.findByTestId('win-creating');
   return opened;
 }
 
@@ -174,7 +174,7 @@ describe('the creating window at its route, with the app models over the stand-i
     await standIn.fault('task/create', { code: CREATE_REFUSED });
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     fireEvent.press(screen.getByTestId('creating-regenerate'));
-    fireEvent.press(await screen.findByTestId('redraw-generate', {}, { timeout: 10000 }));
+    fireEvent.press(await screen.findByTestId('redraw-generate'));
     await waitFor(() => expect(opened.stack().at(-1)).toBe('WinTaskError'), { timeout: RUN_MS });
     expect(opened.navigation.getCurrentRoute()?.params).toEqual({ isBackToTop: false });
     fireEvent.press(await screen.findByTestId('task-error-return'));
@@ -188,7 +188,7 @@ describe('the creating window at its route, with the app models over the stand-i
       height: 256,
       urlSmall: SOURCE,
     });
-  }, 60000);
+  });
 
   it('gives up a create the server never answers after 100 s, for the task-error sheet', async () => {
     // The app's clock is faked and otherwise runs on; the server's sockets keep real time.
@@ -214,5 +214,5 @@ describe('the creating window at its route, with the app models over the stand-i
     expect(opened.navigation.getCurrentRoute()?.params).toEqual({ isBackToTop: true });
     fireEvent.press(await screen.findByTestId('task-error-return'));
     expect(opened.stack()).toEqual(['MainTabs']);
-  }, 30000);
+  });
 });

@@ -37,12 +37,14 @@ describe('Generate', () => {
     expect(isLoading()).toBe(false);
   });
 
-  it('reads the address at the press, even when it came without a redraw', () => {
+  it('reads the address at the press, even when it came without a redraw', async () => {
     const p = props({ uri: undefined });
     const { rerender } = render(<CompShotEditor {...p} />);
     rerender(<CompShotEditor {...p} uri="file:///photo.jpg" />);
     generate();
     expect(p.Create).toHaveBeenCalledWith(expect.any(Number));
+    // The run's answer and the loading animation's code arrive after the press.
+    await act(async () => undefined);
   });
 
   it('starts one run only, however often it is pressed', async () => {
@@ -66,6 +68,7 @@ describe('Generate', () => {
     later();
     generate();
     expect(p.Create).toHaveBeenCalledTimes(2);
+    await act(async () => undefined);
   });
 });
 

@@ -119,6 +119,7 @@ describe('a measured photo', () => {
     now.mockReturnValue(10_200);
     fireEvent.press(screen.getByTestId('create-guide-button', { includeHiddenElements: true }));
     expect(opened.stack()).toEqual(['MainTabs', 'WinCreate', 'WinCreateGuide']);
+    await screen.findByTestId('create-guide');
     act(() => opened.navigation.goBack());
     now.mockReturnValue(10_600);
     fireEvent.press(screen.getByTestId('create-guide-button'));

@@ -94,7 +94,7 @@ describe('BindAccountPage', () => {
     await act(async () => answer('AuthResult', 10000, '', 'google-account-1'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Binding successful'));
     expect(screen.queryByTestId('bind-busy')).toBeNull();
-    await waitFor(() => expect(stack()).toEqual(['WinOnboarding']), { timeout: 3000 });
+    await waitFor(() => expect(stack()).toEqual(['WinOnboarding']));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(await myType()).toBe(2);
   });
@@ -145,7 +145,7 @@ describe('BindAccountPage', () => {
 
     fireEvent.press(screen.getByTestId('bind-discord'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Binding successful'));
-    await waitFor(() => expect(stack()).toEqual(['WinOnboarding']), { timeout: 3000 });
+    await waitFor(() => expect(stack()).toEqual(['WinOnboarding']));
     expect(onRefresh).toHaveBeenCalled();
     expect(await myType()).toBe(6);
   });

@@ -73,7 +73,7 @@ describe('template catalogue', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Fashion' }));
     await waitFor(() => expect(lists()).toHaveLength(3));
     expect(lists()[2]).toMatchObject({ category: 'fashion', order_by: 'hot' });
-  }, 20000);
+  });
 
   it('shows the sort bar alone without categories', async () => {
     await standIn.fault('art/portrait/category', { code: 10200 });
@@ -96,7 +96,7 @@ describe('template catalogue', () => {
     expect(await screen.findByText('Studio Light')).toBeTruthy();
     await waitFor(() => expect(photos.portrait_id).toBe('pt2'));
     expect(photos.photoTempBanner).toHaveLength(2);
-  }, 20000);
+  });
 
   it('opens a multi-face template with a copy of its detail, and nothing when that fails', async () => {
     const { navigation, stack } = await openCatalogue();
@@ -114,7 +114,7 @@ describe('template catalogue', () => {
     };
     expect(templetDetai).toMatchObject({ id: 'pt6', face_type: 2 });
     expect(templetDetai.banners).toHaveLength(2);
-  }, 20000);
+  });
 });
 
 describe('avatar home', () => {
@@ -149,7 +149,7 @@ describe('avatar home', () => {
     const before = shown.mock.calls.length;
     act(() => navigation.goBack());
     await waitFor(() => expect(shown.mock.calls.length).toBeGreaterThan(before));
-  }, 20000);
+  });
 
   it.each([
     [
@@ -182,7 +182,8 @@ describe('avatar home', () => {
       });
       act(() => navigation.navigate('AvatorPage' as never));
       await waitFor(() => expect(stack()).toEqual(expected));
+      // The pages left close with their cards; a generation page's stopwatch ticks until then.
+      await waitFor(() => expect(screen.queryByTestId('timer-view', { includeHiddenElements: true })).toBeNull());
     },
-    20000,
   );
 });

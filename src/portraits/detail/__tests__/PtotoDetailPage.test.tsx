@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { openRoute, screen } from '@/app/__tests__/helpers/openRoute';
 import { createStore } from '@/app/store/createStore';
@@ -120,7 +121,7 @@ describe('PtotoDetailPage against the stand-in server', () => {
     fireEvent.press(screen.getByTestId('favourite-button'));
     fireEvent.press(screen.getByTestId('detail-download'));
 
-    expect(await screen.findByText(text('I18nUI_HD_completed'), {}, { timeout: 6000 })).toBeTruthy();
+    expect(await screen.findByText(text('I18nUI_HD_completed'))).toBeTruthy();
     expect(photos.HDid).toEqual([]);
     // The account is refreshed after the request and after the finished upscale.
     expect(sent('account/my-info')).toHaveLength(2);
@@ -134,7 +135,7 @@ describe('PtotoDetailPage against the stand-in server', () => {
     fireEvent.press(screen.getByTestId('detail-hd'));
     expect(await screen.findByText(text('In18UI_hd_limit'))).toBeTruthy();
     expect(sent('task/portrait/upscale')).toHaveLength(1);
-  }, 20000);
+  });
 
   it('marks the picture in view as a favourite and takes it back', async () => {
     const photos = await generated();
@@ -151,7 +152,7 @@ describe('PtotoDetailPage against the stand-in server', () => {
     expect(await screen.findByText(text('I18nUI_resave_successful'))).toBeTruthy();
     expect(sent('collect/remove')).toEqual([expect.objectContaining({ id: favourite })]);
     expect(screen.getByTestId('favourite-off')).toBeTruthy();
-  }, 20000);
+  });
 
   it('downloads the picture in view into the album, and says so only once it is saved', async () => {
     const photos = await generated();
@@ -172,7 +173,7 @@ describe('PtotoDetailPage against the stand-in server', () => {
     fireEvent.press(screen.getByTestId('nav-back'));
     await waitFor(() => expect(stack()).toEqual(['GenerativePhotoPage']));
     await waitFor(() => expect(photos.ids).toEqual([]));
-  }, 20000);
+  });
 });
 
 describe('PtotoDetailPage with a scripted server', () => {
@@ -205,7 +206,12 @@ describe('PtotoDetailPage with a scripted server', () => {
     ['a favourite opened alone', { collectIndex: 2 }, { num: 3, img_index: 2 }],
   ])('on %s sends its number and its index', async (_name, params, expected) => {
     const { photos, calls } = scriptedStore();
-    jest.spyOn(DigitalAvatarsApi, 'queryProgress').mockReturnValue(new Promise(() => undefined));
+    // The generation below has ended (its stopwatch stands still); the upscale never answers.
+    jest
+      .spyOn(DigitalAvatarsApi, 'queryProgress')
+      .mockImplementation(({ ids }) =>
+        ids.includes('t1') ? Promise.resolve(progress({ id: 't1', status: 3 })) : new Promise(() => undefined),
+      );
     await openViewer(photos, params);
     if ('collectIndex' in params) expect(screen.queryByTestId('sbanner-badge')).toBeNull();
 
@@ -219,6 +225,8 @@ describe('PtotoDetailPage with a scripted server', () => {
     expect(calls.addCollect.mock.calls[0][0]).toMatchObject({ item_id: 't1', img_index: expected.img_index });
     expect(calls.portraitDownload.mock.calls[0][0]).toEqual({ id: 't1', num: expected.num });
     expect(calls.photoHD.mock.calls[0][0]).toEqual({ id: 't1', num: expected.num });
+    // The upscale never answers: close the page before its waiting toast's stopwatch ticks again.
+    screen.unmount();
   });
 
   const progress = (...items: Partial<TaskRecord>[]) => ({ items: items as TaskRecord[] });
@@ -291,7 +299,7 @@ describe('PtotoDetailPage with a scripted server', () => {
 
     act(() => {
       photos.setIdsResault({});
-      photos.photoTempDetail = { id: 'pt', banner: {}, banners: [{ url: 'http://s/b1.png' }] };
+      runInAction(() => (photos.photoTempDetail = { id: 'pt', banner: {}, banners: [{ url: 'http://s/b1.png' }] }));
     });
     expect(screen.getAllByTestId('banner-picture')[0].props.source).toEqual([
       { uri: 'http://s/b1_high.webp' },

@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 
 import { openRoute, screen } from '@/app/__tests__/helpers/openRoute';
+import { settle } from '@/app/__tests__/helpers/settle';
 import { createStore } from '@/app/store/createStore';
 import { DigitalAvatarsApi } from '@/avatars/api/DigitalAvatarsApi';
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
@@ -132,7 +133,9 @@ describe('GenerativePhotoPage', () => {
     await waitFor(() => expect(stack().at(-1)).toBe('PtotoDetailPage'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ firstItem: 1 });
     expect(photos.ids).toEqual(['t1']);
-    expect(detail).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(detail).toHaveBeenCalledTimes(2));
+    // The viewer takes the record's reply and shows its first picture.
+    await settle();
   });
 
   it('offers change template only in Finish', async () => {

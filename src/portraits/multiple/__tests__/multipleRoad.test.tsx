@@ -113,10 +113,10 @@ describe('multi-face road over the stand-in server', () => {
     ]);
     expect(await screen.findByTestId('multiple-download')).toBeDisabled();
 
-    expect(await screen.findByTestId('favourite-button', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('favourite-button')).toBeTruthy();
     expect(screen.getByTestId('multiple-download')).not.toBeDisabled();
     fireEvent.press(screen.getByTestId('multiple-hd'));
-    expect(await screen.findByText(text('I18nUI_HD_completed'), {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText(text('I18nUI_HD_completed'))).toBeTruthy();
     expect(sent('task/portrait/upscale')).toEqual([expect.objectContaining({ id: photos.ids[0], num: 1 })]);
     expect(
       (photos.idsResault as { result: { imgs: { upscale: string }[] } }).result.imgs[0].upscale,
@@ -126,7 +126,7 @@ describe('multi-face road over the stand-in server', () => {
     expect(await screen.findByText(text('I18nUI_Saved_to_album'))).toBeTruthy();
     expect(sent('task/portrait/download')).toEqual([expect.objectContaining({ num: 1 })]);
     expect(mockAlbum).toEqual(['Ovra']);
-  }, 40000);
+  });
 
   it('sends an empty face as the empty text and shows a failure in place of the waiting animation', async () => {
     const { own } = await openMultiple('portrait-cancelled');
@@ -136,7 +136,7 @@ describe('multi-face road over the stand-in server', () => {
     fireEvent.press(screen.getByTestId('generate-multiple'));
     expect(await screen.findByTestId('loading-text')).toBeTruthy();
     expect(sent('task/portrait/create')[0]).toMatchObject({ template_num: 1, train_model_ids: [own, ''] });
-    expect(await screen.findByTestId('multiple-failed', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('multiple-failed')).toBeTruthy();
     expect(screen.queryByTestId('loading-text')).toBeNull();
-  }, 30000);
+  });
 });

@@ -71,10 +71,10 @@ describe('PhotoTemplateDetailPage', () => {
       expect.objectContaining({ template_num: 1, portrait_id: 'pt1', train_model_id: photos.model_id }),
     ]);
     expect(photos.model_id).not.toBe('');
-    await screen.findByTestId('result-slot-3', {}, { timeout: 8000 });
+    await screen.findByTestId('result-slot-3');
     expect(screen.getAllByTestId(/^result-slot-/)).toHaveLength(4);
     expect(photos.idsResault).toMatchObject({ id: photos.ids[0], status: 3 });
-  }, 20000);
+  });
 
   it('asks for the banner on show: a thumbnail moves the carousel there and the request names it', async () => {
     const photos = await chosen('avatar-ready');
@@ -87,7 +87,7 @@ describe('PhotoTemplateDetailPage', () => {
     fireEvent.press(screen.getByTestId('generate-now'));
     await waitFor(() => expect(created()).toHaveLength(1));
     expect(created()[0]).toMatchObject({ template_num: 3 });
-  }, 20000);
+  });
 
   it('tells a full queue apart from other failures and stays open', async () => {
     const photos = await chosen('queue-full');

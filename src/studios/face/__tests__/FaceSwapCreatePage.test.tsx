@@ -123,7 +123,7 @@ describe('the create page steps and the cached task', () => {
 
     expect(screen.getByTestId('loading-task')).toBeTruthy();
     expect(poll).toHaveBeenCalledWith({ ids: ['task-7'] });
-    await waitFor(() => expect(screen.getByTestId('detail-actions')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('detail-actions')).toBeTruthy());
     expect(cachedTask()).toEqual({ ...finished, custom_template: undefined });
     expect(pictureShown()).toBe('https://s/result_high.webp');
   });
@@ -189,7 +189,7 @@ describe('an own template', () => {
     await open({ type: FaceTemplateType.Video, media: video });
     expect(screen.getByTestId('upload-progress')).toBeTruthy();
     expect(UploadMedia).toHaveBeenCalledWith(video, UploadFileType.Template);
-    expect(await screen.findByTestId('create-video', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('create-video')).toBeTruthy();
     expect(screen.queryByTestId('upload-progress')).toBeNull();
   });
 

@@ -57,9 +57,11 @@ describe('a picture tile', () => {
     ['picture', EItemType.normalImage, [{ imagePath: 'file:///recent/r.jpg' }]],
     ['sample', EItemType.sampleImage, undefined],
     ['button', EItemType.button, undefined],
-  ])('of kind %s makes only a picture recent before its click', (_kind, type, stored) => {
+  ])('of kind %s makes only a picture recent before its click', async (_kind, type, stored) => {
     const onClick = jest.fn(() => expect(StorageUtil.GetArray('RECENTLY_KEY')).toEqual(stored));
     render(tile(type, 'file:///recent/r.jpg', onClick));
+    // A picture shows once its readable address has arrived.
+    await act(async () => undefined);
     fireEvent.press(screen.getByTestId(`picker-tile-${EItemType[type]}`));
     expect(onClick).toHaveBeenCalledTimes(1);
   });

@@ -52,9 +52,11 @@ describe('the one-press-per-second buttons', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  it('a loading gradient button ignores the tap but still opens the window', () => {
+  it('a loading gradient button ignores the tap but still opens the window', async () => {
     const onPress = jest.fn();
     const { rerender } = render(<TembraGradientButton testID="btn" title="Go" isLoading onPress={onPress} />);
+    // The loading animation's code arrives on demand.
+    await act(async () => undefined);
     tapAt('btn', [0]);
     rerender(<TembraGradientButton testID="btn" title="Go" onPress={onPress} />);
     tapAt('btn', [500]);

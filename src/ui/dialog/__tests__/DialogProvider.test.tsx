@@ -43,11 +43,13 @@ describe('DialogProvider auto-hide', () => {
     expect(isShown()).toBe(false);
   });
 
-  it('keeps a loading overlay that follows a status until the work ends', () => {
+  it('keeps a loading overlay that follows a status until the work ends', async () => {
     renderDialog();
     run(() => api.showWithStatus('error', 'Upload failed'));
     advance(2000);
     run(() => api.show());
+    // The loading animation's code arrives on demand.
+    await act(async () => undefined);
     advance(DIALOG_AUTO_HIDE_MS * 3);
     expect(isShown()).toBe(true);
     expect(screen.queryByText('Upload failed')).toBeNull();

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GalleryItemZoomModal } from '@/ui/modal/GalleryItemZoomModal';
+import '@/app/__tests__/helpers/loadedMachine';
 
 type Routes = { Gallery: undefined; GalleryItemZoomModal: { itemPath: string } };
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 
 import { LottieThreePoint } from '@/ui/lottie/LottieThreePoint';
@@ -9,8 +9,10 @@ import { usePhoneWH } from '@/ui/page/usePhoneWH';
 const icon = { uri: 'https://example.test/empty.png' };
 
 describe('EmptyView', () => {
-  it('shows only the dots while refreshing', () => {
+  it('shows only the dots while refreshing', async () => {
     render(<EmptyView icon={icon} tips="Nothing yet" refreshing />);
+    // The dots' animation code arrives on demand.
+    await act(async () => undefined);
     expect(screen.UNSAFE_getByType(LottieThreePoint)).toBeTruthy();
     expect(screen.queryByText('Nothing yet')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
