@@ -25,7 +25,9 @@ export function insideAct<A extends unknown[]>(callback: (...args: A) => void): 
       return;
     }
     openFrameTurn();
-    act(() => callback(...args));
+    act(() => {
+      callback(...args);
+    });
   };
 }
 

@@ -56,13 +56,10 @@ async function openWait() {
   return opened;
 }
 
-/** The latest poll request answers; its end and whatever timers are due are drawn as one update. */
+/** The latest poll request answers, then whatever timers are due run. */
 async function answerLatest(reply: unknown) {
-  await act(async () => {
-    answers.at(-1)!.resolve(reply);
-    await Promise.resolve();
-    jest.advanceTimersByTime(0);
-  });
+  await act(async () => answers.at(-1)!.resolve(reply));
+  await act(async () => jest.advanceTimersByTime(0));
 }
 
 const text = (testID: string) => screen.queryByTestId(testID)?.props.children;

@@ -112,8 +112,8 @@ describe('BindAccountPage', () => {
     const track = jest.spyOn(TembraSDK, 'TrackEvent');
     const { stack } = await openBindPage();
     fireEvent.press(screen.getByTestId('bind-google'));
-    await act(async () => answer(name, code, 'no', data));
-    expect(toast).toHaveBeenCalledWith('Login Failed');
+    answer(name, code, 'no', data);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Login Failed'));
     expect(track).toHaveBeenCalledWith('registration_google_failed', { reason: 'LoginFailed' });
     expect(screen.queryByTestId('bind-busy')).toBeNull();
     expect(bind).not.toHaveBeenCalled();

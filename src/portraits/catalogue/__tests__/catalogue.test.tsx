@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { openRoute, screen } from '@/app/__tests__/helpers/openRoute';
+import { settle } from '@/app/__tests__/helpers/settle';
 import { createStore } from '@/app/store/createStore';
 import { UserWorksStore } from '@/avatars/UserWorksStore';
 import { AppValue } from '@/core/env/AppValue';
@@ -184,6 +185,8 @@ describe('avatar home', () => {
       await waitFor(() => expect(stack()).toEqual(expected));
       // The pages left close with their cards; a generation page's stopwatch ticks until then.
       await waitFor(() => expect(screen.queryByTestId('timer-view', { includeHiddenElements: true })).toBeNull());
+      // The navigator forgets the closed pages' leave guards after they unmount.
+      await settle();
     },
   );
 });
