@@ -77,7 +77,10 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     phoneBrowser({ locale: options.locale ?? 'en-US', args: options.args, permissions: options.permissions }),
   );
   if (options.styleGuideSeen ?? true) {
-    await context.addInitScript((key) => window.localStorage.setItem(key, '1'), STYLE_GUIDE_SEEN_KEY);
+    // Init scripts run in every frame, the sandboxed legal pages' too, which have no storage.
+    await context.addInitScript((key) => {
+      if (window === window.top) window.localStorage.setItem(key, '1');
+    }, STYLE_GUIDE_SEEN_KEY);
   }
   const page = context.pages()[0] ?? (await context.newPage());
   const refusedByPolicy: string[] = [];

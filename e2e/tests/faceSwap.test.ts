@@ -87,6 +87,7 @@ test('a template with a face from the album runs to a result that is downloaded 
 
   // A result the browser cannot fetch is reported as failed, and nothing is added to the album.
   await page.route('**/media/**', (route) => route.abort());
+  session!.expectProblem(/^request failed: GET \S+\/media\/gen\/face-result-/);
   await page.getByText('Download successful').first().waitFor({ state: 'hidden', timeout: 10000 });
   await page.getByTestId('action-download').click();
   await page.getByText('Image Download Failed').first().waitFor({ state: 'visible', timeout: 10000 });

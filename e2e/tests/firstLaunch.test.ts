@@ -21,6 +21,8 @@ afterEach(async () => {
 test('the page draws the start spinner on black before any script has run', async () => {
   session = await openApp({
     beforeLoad: (page) => void page.route('**/*.js', (route) => route.abort()),
+    // Every script is refused on purpose: the spinner must stand without them.
+    expectProblems: [/^request failed: GET \S+\.js /],
   });
   const { page } = session;
   const spinner = page.getByRole('progressbar');

@@ -206,6 +206,8 @@ for (const [failure, fault] of [
     await setFault('task/progress', fault);
     try {
       const page = await reachGallery();
+      // The lost polls are the fault under test.
+      session!.expectProblem(/^request (failed|answered 502): POST \S+\/task\/progress/);
       await pickStyleAndPhoto(page, 'display-cell-102');
       await page.getByTestId('create-generate').click();
       await page.getByTestId('win-creating').waitFor({ state: 'visible', timeout: 15000 });
