@@ -56,6 +56,7 @@ export class WinRedraw extends ViewBase<WinRedrawProps, WinRedrawState, RedrawVi
     return (
       <DialogSheet
         testID="redraw-sheet"
+        label={text('I18nUI_regenerate')}
         openHeight={this.snapPoints[1]}
         onBackdrop={this.onBack}
         onDraggedClosed={this.onBack}
@@ -83,6 +84,7 @@ export class WinRedraw extends ViewBase<WinRedrawProps, WinRedrawState, RedrawVi
           <CompText style={styles.hint}>{text('I18nUI_same_result')}</CompText>
           <CompCreateSlider
             testID="redraw-slider"
+            label={text('I18nUI_imagine_calue')}
             width={width * 0.8}
             defaultValue={REDRAW_DEFAULT_STRENGTH}
             onValueChanged={this.onValueChanged}

@@ -7,6 +7,7 @@ import { brushSliderSizes, cellSizeOf } from '@/create/editor/brushSheetSizes';
 import { BrushSizeComp } from '@/create/editor/BrushSizeComp';
 import { CompColorBoard } from '@/create/editor/CompColorBoard';
 import { ComponentBase } from '@/framework/ComponentBase';
+import { SHEET_FRAME } from '@/ui/a11y/sheetFrame';
 
 /** Height of the create window's title bar. */
 export const TITLE_BAR_HEIGHT = 52;
@@ -51,6 +52,7 @@ export class CompDrawEditor extends ComponentBase<CompDrawEditorProps> {
     const sheetHeight = height - width - TITLE_BAR_HEIGHT;
     return (
       <BottomSheet
+        {...SHEET_FRAME}
         ref={p.bottomSheetRef}
         index={p.isDrawing ? 0 : -1}
         snapPoints={[sheetHeight]}

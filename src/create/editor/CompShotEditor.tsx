@@ -113,6 +113,7 @@ export class CompShotEditor extends ComponentBase<CompShotEditorProps, ShotEdito
           <Text style={styles.hint}>{CfgI18nUI.Ins().GetI18n('I18nUI_recommend_first_try')}</Text>
           <CompCreateSlider
             testID="create-strength"
+            label={CfgI18nUI.Ins().GetI18n('I18nUI_imagine_calue')}
             width={0.85 * width}
             defaultValue={this.props.strength}
             onValueChanged={this.props.OnStrengthChange}

@@ -38,7 +38,14 @@ export function InviteCodeDialog({ isShow, confirm, cancel }: InviteCodeDialogPr
   };
   const empty = code === '';
   return (
-    <Modal transparent visible={isShow} animationType="fade" statusBarTranslucent onRequestClose={cancel}>
+    <Modal
+      transparent
+      visible={isShow}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={cancel}
+      accessibilityLabel={i18nUI('I18nUI_Invitation_code')}
+    >
       <StatusBar translucent backgroundColor="transparent" />
       <Pressable testID="invite-backdrop" style={styles.backdrop} onPress={cancel} />
       <View testID="invite-dialog" style={styles.panel}>
