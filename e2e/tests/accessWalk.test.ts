@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { type Page } from 'playwright-core';
+import sharp from 'sharp';
+
+import { axeFaults, layoutFaults } from '../audit';
+import { openApp, useScenario, type Session } from '../support';
+
+const START_TIMEOUT = 30000;
+const RUN_TIMEOUT = 60000;
+
+const SIZES = [
+  { width: 375, height: 667 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+];
+
+/** The tab labels as each language writes them. */
+const TAB_LABELS: Record<string, { beauty: string; face: string; me: string }> = {
+  'en-US': { beauty: 'AI Makeup', face: 'AI Face Swap', me: 'Me' },
+  'de-DE': { beauty: 'KI-Make-up', face: 'KI-Gesichtstausch', me: 'Ich' },
+  'ja-JP': { beauty: 'AIメイク', face: 'AI顔交換', me: 'マイページ' },
+};
+
+let session: Session | undefined;
+
+beforeEach(async () => {
+  await useScenario('default');
+});
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+function portrait(): Promise<Buffer> {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400">
+<rect width="300" height="400" fill="#3A3046"/><ellipse cx="150" cy="190" rx="90" ry="120" fill="#E8C0A0"/></svg>`;
+  return sharp(Buffer.from(svg)).png().toBuffer();
+}
+
+async function choosePicture(page: Page, button: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(button).first().click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await portrait() });
+}
+
+const shows = (page: Page, testId: string, timeout = 15000) =>
+  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+
+interface Stop {
+  screen: string;
+  /** From the stop before (or the main tabs, for a road's first stop), as a user gets there. */
+  go(page: Page, tabs: (typeof TAB_LABELS)[string]): Promise<void>;
+}
+
+/** Each road starts on the main tabs, freshly loaded; its stops follow one another. */
+const ROADS: Record<string, Stop[]> = {
+  tabs: [
+    { screen: 'gallery', go: (page) => shows(page, 'WinDisplay') },
+    {
+      screen: 'makeup tab',
+      go: async (page, tabs) => {
+        await page.getByText(tabs.beauty, { exact: true }).first().click();
+        await shows(page, 'beauty-page');
+      },
+    },
+    {
+      screen: 'face-swap tab',
+      go: async (page, tabs) => {
+        await page.getByText(tabs.face, { exact: true }).first().click();
+        await shows(page, 'face-swap-page');
+      },
+    },
+    {
+      screen: 'me tab',
+      go: async (page, tabs) => {
+        await page.getByText(tabs.me, { exact: true }).first().click();
+        await shows(page, 'MinePage');
+      },
+    },
+  ],
+  create: [
+    {
+      screen: 'style list',
+      go: async (page) => {
+        await page.getByTestId('display-view-all-All').click();
+        await shows(page, 'WinDisplayList');
+      },
+    },
+    {
+      screen: 'picker',
+      go: async (page) => {
+        await page.getByTestId('display-list-back').click();
+        await page.locator('[data-testid^="display-cell-"]').first().click();
+        await shows(page, 'image-select-sheet');
+        await shows(page, 'picker-tile-button');
+      },
+    },
+    {
+      screen: 'create window',
+      go: async (page) => {
+        await choosePicture(page, 'picker-tile-button');
+        await shows(page, 'create-picture');
+      },
+    },
+    {
+      screen: 'save dialog',
+      go: async (page) => {
+        await page.getByTestId('create-generate').click();
+        await shows(page, 'win-creating');
+        await shows(page, 'creating-hd', RUN_TIMEOUT);
+        await page.getByTestId('creating-save').click();
+        await shows(page, 'save-image-sheet');
+      },
+    },
+  ],
+  makeup: [
+    {
+      screen: 'makeup detail, result',
+      go: async (page, tabs) => {
+        await page.getByText(tabs.beauty, { exact: true }).first().click();
+        await page.getByTestId('beauty-import').click();
+        await choosePicture(page, 'beauty-import-album');
+        await shows(page, 'beauty-detail', RUN_TIMEOUT);
+        await page.getByTestId('beauty-create').click();
+        await shows(page, 'beauty-result', RUN_TIMEOUT);
+        await page.getByTestId('beauty-overlay').waitFor({ state: 'detached', timeout: RUN_TIMEOUT });
+      },
+    },
+  ],
+  faceSwap: [
+    {
+      screen: 'face-swap create page',
+      go: async (page, tabs) => {
+        await page.getByText(tabs.face, { exact: true }).first().click();
+        await shows(page, 'face-swap-page');
+        await page.getByTestId('pager-tab-1').click();
+        await page.locator('[data-testid^="face-template-fi-"]').first().click();
+        await shows(page, 'face-swap-create');
+      },
+    },
+    {
+      screen: 'face-swap create page, face chosen',
+      go: async (page) => {
+        await choosePicture(page, 'face-album');
+        await shows(page, 'face-item-0');
+      },
+    },
+  ],
+  settings: [
+    {
+      screen: 'settings',
+      go: async (page, tabs) => {
+        await page.getByText(tabs.me, { exact: true }).first().click();
+        await page.getByTestId('mine-settings').click();
+        await shows(page, 'SettingPage');
+      },
+    },
+  ],
+};
+
+interface Walk {
+  locale: string;
+  roads: string[];
+}
+
+/** Walks the roads in a fresh profile at each size and answers every finding, by screen. */
+async function walk({ locale, roads }: Walk): Promise<string[]> {
+  const findings: string[] = [];
+  for (const size of SIZES) {
+    session = await openApp({ locale });
+    const { page } = session;
+    await page.setViewportSize(size);
+    // A first start ends on the first-run welcome; from then on the app opens on the tabs.
+    await shows(page, 'WinHelloGuide', START_TIMEOUT);
+    for (const road of roads) {
+      await page.reload();
+      await shows(page, 'WinDisplay', START_TIMEOUT);
+      for (const stop of ROADS[road]) {
+        await stop.go(page, TAB_LABELS[locale]);
+        const where = `${locale} ${size.width}x${size.height} ${stop.screen}`;
+        for (const fault of [...(await axeFaults(page)), ...(await layoutFaults(page))]) {
+          findings.push(`${where}: ${fault}`);
+        }
+      }
+    }
+    await session.close();
+    session = undefined;
+  }
+  return findings;
+}
+
+const WALKS: Walk[] = [
+  { locale: 'en-US', roads: Object.keys(ROADS) },
+  { locale: 'de-DE', roads: ['tabs', 'create'] },
+  { locale: 'ja-JP', roads: ['tabs', 'create'] },
+];
+
+for (const plan of WALKS) {
+  test(`every screen in ${plan.locale} at three phone sizes has no serious accessibility or layout fault`, async () => {
+    const findings = await walk(plan);
+    assert.deepEqual(findings, []);
+  });
+}
