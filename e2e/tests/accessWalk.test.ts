@@ -106,8 +106,16 @@ const ROADS: Record<string, Stop[]> = {
       },
     },
     {
+      screen: 'create window, brush',
+      go: async (page) => {
+        await page.getByTestId('create-draw-toggle').click();
+        await shows(page, 'brush-sheet');
+      },
+    },
+    {
       screen: 'save dialog',
       go: async (page) => {
+        await page.getByTestId('create-draw-toggle').click();
         await page.getByTestId('create-generate').click();
         await shows(page, 'win-creating');
         await shows(page, 'creating-hd', RUN_TIMEOUT);

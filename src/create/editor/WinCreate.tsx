@@ -37,6 +37,7 @@ import { touchFeedbackHandlers } from '@/create/editor/touchFeedback';
 import { WorkAreaFrame } from '@/create/editor/WorkAreaFrame';
 import { ViewBase } from '@/framework/ViewBase';
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
+import { OutOfView } from '@/ui/a11y/OutOfView';
 import { ClickChecker } from '@/ui/base/ClickChecker';
 import { ToastMgr } from '@/ui/toast/ToastMgr';
 import { ZoomView, type ZoomViewHandle } from '@/ui/zoom/ZoomView';
@@ -420,17 +421,19 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
             </TouchableOpacity>
           ) : null}
         </View>
-        <CompShotEditor
-          btnDatas={this.viewModel.btnDatas}
-          curRateIdx={this.viewModel.curRateIdx}
-          hasPath={hasPath}
-          strength={state.strength}
-          uri={state.uri}
-          OnBtnRatio={this.OnBtnRatio}
-          OnBtnGuide={this.OnBtnGuide}
-          OnStrengthChange={this.OnStrengthChange}
-          Create={this.OnBtnCreate}
-        />
+        <OutOfView away={state.isDrawing} style={styles.shotEditor}>
+          <CompShotEditor
+            btnDatas={this.viewModel.btnDatas}
+            curRateIdx={this.viewModel.curRateIdx}
+            hasPath={hasPath}
+            strength={state.strength}
+            uri={state.uri}
+            OnBtnRatio={this.OnBtnRatio}
+            OnBtnGuide={this.OnBtnGuide}
+            OnStrengthChange={this.OnStrengthChange}
+            Create={this.OnBtnCreate}
+          />
+        </OutOfView>
         <CompDrawEditor
           colorDatas={this.viewModel.colorDatas}
           selectColorIdx={state.selectColorIdx}
@@ -451,6 +454,7 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
 }
 
 const styles = StyleSheet.create({
+  shotEditor: { flex: 1 },
   screen: { flex: 1, backgroundColor: '#000' },
   titleBar: {
     height: TITLE_BAR_HEIGHT,
