@@ -23,8 +23,9 @@ const PRODUCT_ROWS = [
 ] as const;
 
 describe('UI text table', () => {
-  it('holds every row once, with the added makeup button', () => {
-    expect(ids).toHaveLength(389);
+  it('holds every row once, with the added makeup button and the icon-button names', () => {
+    expect(ids).toHaveLength(391);
+    expect(ids).toEqual(expect.arrayContaining(['I18nUI_close', 'I18nUI_back']));
     expect(ids[0]).toBe('I18nUI_AI_Vistel');
     expect(ids).toContain('I18nUI_AiMakeupBtn');
     expect(ids).toContain('I18nUI_Digital Art');
