@@ -26,7 +26,9 @@ describe('sliderValueAfterKey', () => {
   });
 
   test('a slider without a step moves by a tenth of its range', () => {
-    expect(sliderValueAfterKey('ArrowRight', 0.5, { minimumValue: 0, maximumValue: 1, step: 0 })).toBeCloseTo(0.6);
+    expect(sliderValueAfterKey('ArrowRight', 0.5, { minimumValue: 0, maximumValue: 1, step: 0 })).toBeCloseTo(
+      0.6,
+    );
   });
 });
 
