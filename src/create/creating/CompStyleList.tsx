@@ -33,6 +33,8 @@ export class CompStyleList extends ComponentBase<CompStyleListProps> {
     return (
       <Pressable
         testID={`style-list-item-${item.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
         onPress={() => this.OnClickItem(index, item)}
         style={styles.item}
       >

@@ -321,7 +321,13 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
     const last = this.picture;
     if (last?.uri === uri && last.width === width && last.height === height) return last.element;
     const element = (
-      <Image testID="create-picture" source={{ uri }} contentFit="fill" style={{ width, height }} />
+      <Image
+        testID="create-picture"
+        accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_your_photo')}
+        source={{ uri }}
+        contentFit="fill"
+        style={{ width, height }}
+      />
     );
     this.picture = { uri, width, height, element };
     return element;

@@ -23,9 +23,11 @@ const PRODUCT_ROWS = [
 ] as const;
 
 describe('UI text table', () => {
-  it('holds every row once, with the added makeup button and the icon-button names', () => {
-    expect(ids).toHaveLength(391);
-    expect(ids).toEqual(expect.arrayContaining(['I18nUI_close', 'I18nUI_back']));
+  it('holds every row once, with the added makeup button and the names for assistive tech', () => {
+    expect(ids).toHaveLength(393);
+    expect(ids).toEqual(
+      expect.arrayContaining(['I18nUI_close', 'I18nUI_back', 'I18nUI_your_photo', 'I18nUI_result_picture']),
+    );
     expect(ids[0]).toBe('I18nUI_AI_Vistel');
     expect(ids).toContain('I18nUI_AiMakeupBtn');
     expect(ids).toContain('I18nUI_Digital Art');
