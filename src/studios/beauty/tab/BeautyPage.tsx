@@ -55,7 +55,7 @@ const BeautyContent = observer(function BeautyContent() {
           />
         </View>
       </View>
-      <PopupView>
+      <PopupView label={i18nUI('I18nUI_ImportImageTransformation')}>
         <View style={styles.choices}>
           <Pressable
             testID="beauty-import-camera"
