@@ -4,13 +4,13 @@ import {
   Pressable,
   StatusBar,
   StyleSheet,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { isAndroid, isWeb } from '@/core/platform';
 import { ComponentBase } from '@/framework/ComponentBase';
+import { ModalLayer } from '@/ui/a11y/ModalLayer';
 
 export type CompModalAnimType = 'slideUp' | 'slideDown' | 'slideLeft' | 'slideRight' | 'fade' | 'none';
 
@@ -102,13 +102,7 @@ export class CompModal extends ComponentBase<CompModalProps> {
     const box = { width, height: height + (isAndroid ? (StatusBar.currentHeight ?? 0) : 0) };
     const { onClose, rootStyle, contentStyle, label, children } = this.props;
     return (
-      <View
-        role="dialog"
-        aria-modal
-        accessibilityViewIsModal
-        accessibilityLabel={label}
-        style={[styles.root, rootStyle]}
-      >
+      <ModalLayer label={label} onEscape={onClose} style={[styles.root, rootStyle]}>
         {statusBar}
         <Animated.View
           testID="comp-modal-mask"
@@ -128,7 +122,7 @@ export class CompModal extends ComponentBase<CompModalProps> {
         >
           {children}
         </Animated.View>
-      </View>
+      </ModalLayer>
     );
   }
 
