@@ -67,6 +67,7 @@ export class WinRedraw extends ViewBase<WinRedrawProps, WinRedrawState, RedrawVi
             <CompText style={styles.title}>{text('I18nUI_imagine_calue')}</CompText>
             <CompBtnImage
               testID="redraw-help"
+              accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_hint')}
               width={scaleSize(24)}
               imgWidth={scaleSize(10)}
               source={tip}

@@ -103,6 +103,7 @@ export class CompShotEditor extends ComponentBase<CompShotEditorProps, ShotEdito
             <Text style={styles.title}>{CfgI18nUI.Ins().GetI18n('I18nUI_imagine_calue')}</Text>
             <CompBtnImage
               testID="create-guide-button"
+              accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_hint')}
               width={20}
               imgWidth={12}
               source={guidePicture}

@@ -138,6 +138,7 @@ export const BindAccountPage = observer(function BindAccountPage() {
       </ImageBackground>
       <TembraImageButton
         testID="bind-close"
+        accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_close')}
         source={closeIcon}
         style={styles.close}
         imgStyle={styles.closeIcon}

@@ -73,6 +73,7 @@ export class WinPhotoPermission extends ViewBase<
           </Pressable>
           <CompBtnImage
             testID="photo-permission-close"
+            accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_close')}
             width={40}
             imgWidth={26}
             source={closeIcon}

@@ -33,7 +33,7 @@ export function useModalLayer(onEscape?: () => void): RefObject<View | null> {
     const madeInert = outside(element).filter(
       (other) => !other.inert && getComputedStyle(other).position !== 'fixed',
     );
-    element.setAttribute('aria-modal', 'true');
+    if (element.getAttribute('role') === 'dialog') element.setAttribute('aria-modal', 'true');
     for (const other of madeInert) other.inert = true;
     if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
     element.focus({ preventScroll: true });
