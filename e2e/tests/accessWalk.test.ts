@@ -5,7 +5,7 @@ import { type Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { axeFaults, layoutFaults } from '../audit';
-import { openApp, useScenario, type Session } from '../support';
+import { openApp, seedWebAlbum, useScenario, type Session } from '../support';
 
 const START_TIMEOUT = 30000;
 const RUN_TIMEOUT = 60000;
@@ -99,8 +99,17 @@ const ROADS: Record<string, Stop[]> = {
       },
     },
     {
+      screen: 'suitable-photo tips',
+      go: async (page) => {
+        await page.getByTestId('picker-photo-tip').click();
+        await shows(page, 'suitable-photo-tip');
+      },
+    },
+    {
       screen: 'create window',
       go: async (page) => {
+        await page.getByTestId('tip-go-create').click();
+        await page.getByTestId('suitable-photo-tip').waitFor({ state: 'detached', timeout: 5000 });
         await choosePicture(page, 'picker-tile-button');
         await shows(page, 'create-picture');
       },
@@ -121,6 +130,20 @@ const ROADS: Record<string, Stop[]> = {
         await shows(page, 'creating-hd', RUN_TIMEOUT);
         await page.getByTestId('creating-save').click();
         await shows(page, 'save-image-sheet');
+      },
+    },
+  ],
+  redraw: [
+    {
+      screen: 'redraw dialog',
+      go: async (page) => {
+        await page.locator('[data-testid^="display-cell-"]').first().click();
+        await shows(page, 'picker-tile-button');
+        await choosePicture(page, 'picker-tile-button');
+        await page.getByTestId('create-generate').click();
+        await shows(page, 'creating-regenerate', RUN_TIMEOUT);
+        await page.getByTestId('creating-regenerate').click();
+        await shows(page, 'redraw-sheet');
       },
     },
   ],
@@ -159,15 +182,64 @@ const ROADS: Record<string, Stop[]> = {
   ],
   settings: [
     {
+      screen: 'me tab, saved pictures',
+      go: async (page, tabs) => {
+        await seedWebAlbum(page, 'OvraFilter', ['#ff3366', '#33aaff']);
+        await page.getByText(tabs.me, { exact: true }).first().click();
+        await shows(page, 'gallery-item-1');
+      },
+    },
+    {
+      screen: 'saved picture, full screen',
+      go: async (page) => {
+        await page.getByTestId('gallery-item-0').click();
+        await shows(page, 'image-viewer');
+        await page.getByTestId('image-viewer-close').click();
+        await page.getByTestId('image-viewer').waitFor({ state: 'hidden', timeout: 5000 });
+      },
+    },
+    {
       screen: 'settings',
       go: async (page, tabs) => {
-        await page.getByText(tabs.me, { exact: true }).first().click();
         await page.getByTestId('mine-settings').click();
         await shows(page, 'SettingPage');
       },
     },
+    {
+      screen: 'invitation dialog',
+      go: async (page) => {
+        await page.getByTestId('setting-invite').click();
+        await shows(page, 'invite-dialog');
+        // The dialog takes its role once it has faded in.
+        await page.getByRole('dialog').first().waitFor();
+      },
+    },
+    {
+      screen: 'invitation dialog, refused code',
+      go: async (page) => {
+        await page.getByTestId('invite-input').fill('NOPE00');
+        await page.getByTestId('invite-confirm').click();
+        await page.getByText('Invalid Invitation Code').first().waitFor();
+      },
+    },
+    {
+      screen: 'terms page',
+      go: async (page) => {
+        await page.getByText('Invalid Invitation Code').first().waitFor({ state: 'hidden' });
+        await page.getByTestId('invite-cancel').click();
+        await page.getByTestId('invite-dialog').waitFor({ state: 'detached', timeout: 5000 });
+        await page.getByTestId('setting-terms').click();
+        await page.getByTestId('webview-page').waitFor({ state: 'attached', timeout: 10000 });
+      },
+    },
   ],
 };
+
+async function audit(page: Page, where: string, findings: string[]): Promise<void> {
+  for (const fault of [...(await axeFaults(page)), ...(await layoutFaults(page))]) {
+    findings.push(`${where}: ${fault}`);
+  }
+}
 
 interface Walk {
   locale: string;
@@ -183,15 +255,13 @@ async function walk({ locale, roads }: Walk): Promise<string[]> {
     await page.setViewportSize(size);
     // A first start ends on the first-run welcome; from then on the app opens on the tabs.
     await shows(page, 'WinHelloGuide', START_TIMEOUT);
+    await audit(page, `${locale} ${size.width}x${size.height} first-run welcome`, findings);
     for (const road of roads) {
       await page.reload();
       await shows(page, 'WinDisplay', START_TIMEOUT);
       for (const stop of ROADS[road]) {
         await stop.go(page, TAB_LABELS[locale]);
-        const where = `${locale} ${size.width}x${size.height} ${stop.screen}`;
-        for (const fault of [...(await axeFaults(page)), ...(await layoutFaults(page))]) {
-          findings.push(`${where}: ${fault}`);
-        }
+        await audit(page, `${locale} ${size.width}x${size.height} ${stop.screen}`, findings);
       }
     }
     await session.close();

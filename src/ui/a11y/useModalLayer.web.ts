@@ -34,7 +34,11 @@ export function useModalLayer(onEscape?: () => void): RefObject<View | null> {
       (other) => !other.inert && getComputedStyle(other).position !== 'fixed',
     );
     if (element.getAttribute('role') === 'dialog') element.setAttribute('aria-modal', 'true');
-    for (const other of madeInert) other.inert = true;
+    const hiddenBefore = new Set(madeInert.filter((other) => other.hasAttribute('aria-hidden')));
+    for (const other of madeInert) {
+      other.inert = true;
+      if (!hiddenBefore.has(other)) other.setAttribute('aria-hidden', 'true');
+    }
     if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
     element.focus({ preventScroll: true });
     const onKey = (event: KeyboardEvent) => {
@@ -46,7 +50,10 @@ export function useModalLayer(onEscape?: () => void): RefObject<View | null> {
     element.addEventListener('keydown', onKey);
     return () => {
       element.removeEventListener('keydown', onKey);
-      for (const other of madeInert) other.inert = false;
+      for (const other of madeInert) {
+        other.inert = false;
+        if (!hiddenBefore.has(other)) other.removeAttribute('aria-hidden');
+      }
       before?.focus({ preventScroll: true });
     };
   }, []);
