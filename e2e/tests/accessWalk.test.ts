@@ -236,6 +236,12 @@ const ROADS: Record<string, Stop[]> = {
 };
 
 async function audit(page: Page, where: string, findings: string[]): Promise<void> {
+  // A dialog that fades in is audited once it is fully drawn, not half-transparent.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="comp-modal-content"]')).every(
+      (content) => getComputedStyle(content).opacity === '1',
+    ),
+  );
   for (const fault of [...(await axeFaults(page)), ...(await layoutFaults(page))]) {
     findings.push(`${where}: ${fault}`);
   }
