@@ -67,13 +67,19 @@ export class CompShotEditor extends ComponentBase<CompShotEditorProps, ShotEdito
     return (
       <View style={styles.ratioBlock}>
         <Text style={styles.title}>{CfgI18nUI.Ins().GetI18n('I18nUI_area_scale')}</Text>
-        <View style={[styles.ratioRow, { width }]}>
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_area_scale')}
+          style={[styles.ratioRow, { width }]}
+        >
           {btnDatas.map((rate, index) => {
             const color = index === curRateIdx ? colors.chosen : colors.other;
             return (
               <TouchableOpacity
                 key={rate.title}
                 testID={`ratio-${rate.title}`}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: index === curRateIdx, disabled: hasPath }}
                 disabled={hasPath}
                 style={styles.ratioButton}
                 onPress={() => OnBtnRatio(width, rate, index)}

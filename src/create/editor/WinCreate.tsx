@@ -37,6 +37,7 @@ import { touchFeedbackHandlers } from '@/create/editor/touchFeedback';
 import { WorkAreaFrame } from '@/create/editor/WorkAreaFrame';
 import { ViewBase } from '@/framework/ViewBase';
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
+import { iconButton } from '@/ui/a11y/iconButton';
 import { OutOfView } from '@/ui/a11y/OutOfView';
 import { ClickChecker } from '@/ui/base/ClickChecker';
 import { ToastMgr } from '@/ui/toast/ToastMgr';
@@ -347,7 +348,7 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
       <SafeAreaView style={styles.screen}>
         <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
         <View style={styles.titleBar}>
-          <TouchableOpacity testID="create-back" onPress={this.OnBack}>
+          <TouchableOpacity testID="create-back" {...iconButton('I18nUI_back')} onPress={this.OnBack}>
             <PlainImage source={backPicture} style={styles.back} />
           </TouchableOpacity>
           <Text numberOfLines={1} style={styles.title}>
@@ -415,14 +416,26 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
             lineOpacity={this.lineOpacity}
             showGrid={!state.isDrawing}
           />
-          <TouchableOpacity testID="create-draw-toggle" style={styles.toggle} onPress={this.OnBtnEditor}>
+          <TouchableOpacity
+            testID="create-draw-toggle"
+            accessibilityRole="switch"
+            accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_draw')}
+            accessibilityState={{ checked: state.isDrawing }}
+            style={styles.toggle}
+            onPress={this.OnBtnEditor}
+          >
             <PlainImage
               source={state.isDrawing ? editorOnPicture : editorPicture}
               style={styles.cornerPicture}
             />
           </TouchableOpacity>
           {state.isDrawing ? (
-            <TouchableOpacity testID="create-undo" style={styles.undo} onPress={this.Undo}>
+            <TouchableOpacity
+              testID="create-undo"
+              {...iconButton('I18nUI_undo')}
+              style={styles.undo}
+              onPress={this.Undo}
+            >
               <PlainImage source={undoPicture} style={styles.cornerPicture} />
             </TouchableOpacity>
           ) : null}

@@ -24,9 +24,16 @@ const PRODUCT_ROWS = [
 
 describe('UI text table', () => {
   it('holds every row once, with the added makeup button and the names for assistive tech', () => {
-    expect(ids).toHaveLength(393);
+    expect(ids).toHaveLength(395);
     expect(ids).toEqual(
-      expect.arrayContaining(['I18nUI_close', 'I18nUI_back', 'I18nUI_your_photo', 'I18nUI_result_picture']),
+      expect.arrayContaining([
+        'I18nUI_close',
+        'I18nUI_back',
+        'I18nUI_draw',
+        'I18nUI_undo',
+        'I18nUI_your_photo',
+        'I18nUI_result_picture',
+      ]),
     );
     expect(ids[0]).toBe('I18nUI_AI_Vistel');
     expect(ids).toContain('I18nUI_AiMakeupBtn');

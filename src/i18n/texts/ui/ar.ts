@@ -445,6 +445,8 @@ const ar: UITexts = {
   // Names of icon buttons for assistive tech
   "I18nUI_close": "إغلاق",
   "I18nUI_back": "رجوع",
+  "I18nUI_draw": "رسم",
+  "I18nUI_undo": "تراجع",
 };
 
 export default ar;

@@ -445,6 +445,8 @@ const cn: UITexts = {
   // Names of icon buttons for assistive tech
   "I18nUI_close": "关闭",
   "I18nUI_back": "返回",
+  "I18nUI_draw": "涂抹",
+  "I18nUI_undo": "撤销",
 };
 
 export default cn;

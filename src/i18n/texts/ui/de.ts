@@ -445,6 +445,8 @@ const de: UITexts = {
   // Names of icon buttons for assistive tech
   "I18nUI_close": "Schließen",
   "I18nUI_back": "Zurück",
+  "I18nUI_draw": "Zeichnen",
+  "I18nUI_undo": "Rückgängig",
 };
 
 export default de;

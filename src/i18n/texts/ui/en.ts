@@ -443,6 +443,8 @@ export const en = {
   // Names of icon buttons for assistive tech
   "I18nUI_close": "Close",
   "I18nUI_back": "Back",
+  "I18nUI_draw": "Draw",
+  "I18nUI_undo": "Undo",
 } as const;
 
 export type UITextId = keyof typeof en;

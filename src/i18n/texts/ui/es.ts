@@ -445,6 +445,8 @@ const es: UITexts = {
   // Names of icon buttons for assistive tech
   "I18nUI_close": "Cerrar",
   "I18nUI_back": "Atrás",
+  "I18nUI_draw": "Dibujar",
+  "I18nUI_undo": "Deshacer",
 };
 
 export default es;

@@ -445,6 +445,8 @@ const fr: UITexts = {
   // Names of icon buttons for assistive tech
   "I18nUI_close": "Fermer",
   "I18nUI_back": "Retour",
+  "I18nUI_draw": "Dessiner",
+  "I18nUI_undo": "Annuler",
 };
 
 export default fr;

@@ -445,6 +445,8 @@ const ja: UITexts = {
   // Names of icon buttons for assistive tech
   "I18nUI_close": "閉じる",
   "I18nUI_back": "戻る",
+  "I18nUI_draw": "描く",
+  "I18nUI_undo": "元に戻す",
 };
 
 export default ja;

@@ -445,6 +445,8 @@ const ko: UITexts = {
   // Names of icon buttons for assistive tech
   "I18nUI_close": "닫기",
   "I18nUI_back": "뒤로",
+  "I18nUI_draw": "그리기",
+  "I18nUI_undo": "실행 취소",
 };
 
 export default ko;

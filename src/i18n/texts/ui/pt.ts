@@ -445,6 +445,8 @@ const pt: UITexts = {
   // Names of icon buttons for assistive tech
   "I18nUI_close": "Fechar",
   "I18nUI_back": "Voltar",
+  "I18nUI_draw": "Desenhar",
+  "I18nUI_undo": "Desfazer",
 };
 
 export default pt;

@@ -445,6 +445,8 @@ const ru: UITexts = {
   // Names of icon buttons for assistive tech
   "I18nUI_close": "Закрыть",
   "I18nUI_back": "Назад",
+  "I18nUI_draw": "Рисовать",
+  "I18nUI_undo": "Отменить",
 };
 
 export default ru;

@@ -445,6 +445,8 @@ const th: UITexts = {
   // Names of icon buttons for assistive tech
   "I18nUI_close": "ปิด",
   "I18nUI_back": "ย้อนกลับ",
+  "I18nUI_draw": "วาด",
+  "I18nUI_undo": "เลิกทำ",
 };
 
 export default th;
