@@ -27,7 +27,9 @@ export function HeaderView({ title, goBack }: HeaderViewProps) {
       >
         <Image source={backPicture} style={styles.backPicture} />
       </TouchableOpacity>
-      <Text style={styles.title}>{title}</Text>
+      <Text accessibilityRole={title ? 'header' : undefined} style={styles.title}>
+        {title}
+      </Text>
     </View>
   );
 }
