@@ -53,8 +53,9 @@ export async function axeFaults(page: Page): Promise<string[]> {
 
 /**
  * Layout faults of the page as it stands: an element whose visible part (after the clipping of its
- * scroll areas and clipped frames) reaches past the window, and a visible control whose centre
- * hit-tests to something else (a control covered by another). Content under an open dialog is
+ * scroll areas and clipped frames) reaches past the window, a background picture smaller than the box
+ * it backs, and a visible control whose centre hit-tests to something else (a control covered by
+ * another). Content under an open dialog is
  * hidden from assistive tech and taken out of both checks.
  */
 export async function layoutFaults(page: Page): Promise<string[]> {
@@ -117,6 +118,20 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         reported.add(element);
         faults.push(
           `past the window: ${describe(element)} at ${Math.round(rect.left)},${Math.round(rect.top)} to ${Math.round(rect.right)},${Math.round(rect.bottom)}`,
+        );
+      }
+    }
+
+    // A background picture (drawn under its box's content) covers the whole box.
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      const style = getComputedStyle(element);
+      if (style.zIndex !== '-1' || style.position !== 'absolute' || !element.parentElement) continue;
+      if (hidden(element) || !shown(element)) continue;
+      const picture = element.getBoundingClientRect();
+      const box = element.parentElement.getBoundingClientRect();
+      if (picture.width < box.width - SLACK || picture.height < box.height - SLACK) {
+        faults.push(
+          `background short of its box: ${describe(element.parentElement)} is ${Math.round(box.width)}x${Math.round(box.height)}, its picture ${Math.round(picture.width)}x${Math.round(picture.height)}`,
         );
       }
     }

@@ -29,6 +29,7 @@ import { tembraEvents } from '@/platform/tembraModule';
 import { TEMBRA_CALLBACK_EVENT } from '@/platform/tembraModule.types';
 import { TembraCommonButton } from '@/ui/buttons/TembraCommonButton';
 import { TembraImageButton } from '@/ui/buttons/TembraImageButton';
+import { FILL_BACKGROUND } from '@/ui/page/fillBackground';
 import { commonColor } from '@/ui/StyleHelpers';
 import { ToastMgr } from '@/ui/toast/ToastMgr';
 
@@ -117,7 +118,7 @@ export const BindAccountPage = observer(function BindAccountPage() {
   return (
     <View testID="BindAccountPage" style={styles.page}>
       <Image source={background} resizeMode="stretch" style={styles.background} />
-      <ImageBackground source={mask} style={StyleSheet.absoluteFill}>
+      <ImageBackground source={mask} style={StyleSheet.absoluteFill} imageStyle={FILL_BACKGROUND}>
         <View style={styles.block}>
           <Image source={bindIcon} resizeMode="contain" style={styles.bindIcon} />
           <View style={styles.row}>
