@@ -53,8 +53,8 @@ export async function axeFaults(page: Page): Promise<string[]> {
 
 /**
  * Layout faults of the page as it stands: an element whose visible part (after the clipping of its
- * scroll areas and clipped frames) reaches past the window, a background picture smaller than the box
- * it backs, and a visible control whose centre hit-tests to something else (a control covered by
+ * scroll areas and clipped frames) reaches past the window, a background picture or a video smaller
+ * than the box it fills, and a visible control whose centre hit-tests to something else (a control covered by
  * another). Content under an open dialog is
  * hidden from assistive tech and taken out of both checks.
  */
@@ -122,16 +122,17 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       }
     }
 
-    // A background picture (drawn under its box's content) covers the whole box.
+    // A background picture (drawn under its box's content) and a video laid over its box cover it whole.
     for (const element of Array.from(document.body.querySelectorAll('*'))) {
       const style = getComputedStyle(element);
-      if (style.zIndex !== '-1' || style.position !== 'absolute' || !element.parentElement) continue;
+      const backs = style.zIndex === '-1' || element.tagName === 'VIDEO';
+      if (!backs || style.position !== 'absolute' || !element.parentElement) continue;
       if (hidden(element) || !shown(element)) continue;
       const picture = element.getBoundingClientRect();
       const box = element.parentElement.getBoundingClientRect();
       if (picture.width < box.width - SLACK || picture.height < box.height - SLACK) {
         faults.push(
-          `background short of its box: ${describe(element.parentElement)} is ${Math.round(box.width)}x${Math.round(box.height)}, its picture ${Math.round(picture.width)}x${Math.round(picture.height)}`,
+          `picture short of its box: ${describe(element.parentElement)} is ${Math.round(box.width)}x${Math.round(box.height)}, its picture ${Math.round(picture.width)}x${Math.round(picture.height)}`,
         );
       }
     }

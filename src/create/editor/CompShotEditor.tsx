@@ -80,6 +80,7 @@ export class CompShotEditor extends ComponentBase<CompShotEditorProps, ShotEdito
                 testID={`ratio-${rate.title}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: index === curRateIdx, disabled: hasPath }}
+                aria-checked={index === curRateIdx}
                 disabled={hasPath}
                 style={styles.ratioButton}
                 onPress={() => OnBtnRatio(width, rate, index)}

@@ -421,6 +421,7 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
             accessibilityRole="switch"
             accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_draw')}
             accessibilityState={{ checked: state.isDrawing }}
+            aria-checked={state.isDrawing}
             style={styles.toggle}
             onPress={this.OnBtnEditor}
           >
