@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { type Page } from 'playwright-core';
-import sharp from 'sharp';
 
 import { axeFaults, layoutFaults } from '../audit';
+import { choosePicture } from '../choosePicture';
 import { openApp, seedWebAlbum, useScenario, type Session } from '../support';
 
 const START_TIMEOUT = 30000;
@@ -33,18 +33,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-function portrait(): Promise<Buffer> {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400">
-<rect width="300" height="400" fill="#3A3046"/><ellipse cx="150" cy="190" rx="90" ry="120" fill="#E8C0A0"/></svg>`;
-  return sharp(Buffer.from(svg)).png().toBuffer();
-}
-
-async function choosePicture(page: Page, button: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(button).first().click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await portrait() });
-}
 
 const shows = (page: Page, testId: string, timeout = 15000) =>
   page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
@@ -110,7 +98,7 @@ const ROADS: Record<string, Stop[]> = {
       go: async (page) => {
         await page.getByTestId('tip-go-create').click();
         await page.getByTestId('suitable-photo-tip').waitFor({ state: 'detached', timeout: 5000 });
-        await choosePicture(page, 'picker-tile-button');
+        await choosePicture(page.getByTestId('picker-tile-button').first());
         await shows(page, 'create-picture');
       },
     },
@@ -139,7 +127,7 @@ const ROADS: Record<string, Stop[]> = {
       go: async (page) => {
         await page.locator('[data-testid^="display-cell-"]').first().click();
         await shows(page, 'picker-tile-button');
-        await choosePicture(page, 'picker-tile-button');
+        await choosePicture(page.getByTestId('picker-tile-button').first());
         await page.getByTestId('create-generate').click();
         await shows(page, 'creating-regenerate', RUN_TIMEOUT);
         await page.getByTestId('creating-regenerate').click();
@@ -153,7 +141,7 @@ const ROADS: Record<string, Stop[]> = {
       go: async (page, tabs) => {
         await page.getByText(tabs.beauty, { exact: true }).first().click();
         await page.getByTestId('beauty-import').click();
-        await choosePicture(page, 'beauty-import-album');
+        await choosePicture(page.getByTestId('beauty-import-album').first());
         await shows(page, 'beauty-detail', RUN_TIMEOUT);
         await page.getByTestId('beauty-create').click();
         await shows(page, 'beauty-result', RUN_TIMEOUT);
@@ -175,7 +163,7 @@ const ROADS: Record<string, Stop[]> = {
     {
       screen: 'face-swap create page, face chosen',
       go: async (page) => {
-        await choosePicture(page, 'face-album');
+        await choosePicture(page.getByTestId('face-album').first());
         await shows(page, 'face-item-0');
       },
     },

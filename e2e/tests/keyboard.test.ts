@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { type Page } from 'playwright-core';
-import sharp from 'sharp';
 
+import { choosePicture } from '../choosePicture';
 import { openApp, reachMainTabs, useScenario, type Session } from '../support';
 
 const START_TIMEOUT = 30000;
@@ -122,12 +122,6 @@ test('on the first tab, Tab reaches the gallery and the tabs, skips the hidden t
   await page.getByTestId('image-select-sheet').waitFor({ state: 'visible', timeout: 10000 });
 });
 
-async function portrait(): Promise<Buffer> {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400">
-<rect width="300" height="400" fill="#3A3046"/><ellipse cx="150" cy="190" rx="90" ry="120" fill="#E8C0A0"/></svg>`;
-  return sharp(Buffer.from(svg)).png().toBuffer();
-}
-
 const slider = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"][role="slider"], [data-testid="${testId}"] [role="slider"]`).first();
 const sliderValue = (page: Page, testId: string) => slider(page, testId).getAttribute('aria-valuenow');
@@ -139,9 +133,7 @@ test('in the create window, Tab reaches every control of the shown panel and Ent
   await page.locator('[data-testid^="display-cell-"]').first().click();
   const album = page.getByTestId('picker-tile-button').nth(1);
   await album.waitFor({ state: 'visible', timeout: 10000 });
-  const chooser = page.waitForEvent('filechooser');
-  await album.click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await portrait() });
+  await choosePicture(album);
   await page.getByTestId('create-picture').waitFor({ state: 'visible', timeout: 10000 });
 
   const controls = [
