@@ -110,12 +110,17 @@ const ROADS: Record<string, Stop[]> = {
       },
     },
     {
-      screen: 'save dialog',
+      screen: 'creating window, result',
       go: async (page) => {
         await page.getByTestId('create-draw-toggle').click();
         await page.getByTestId('create-generate').click();
         await shows(page, 'win-creating');
         await shows(page, 'creating-hd', RUN_TIMEOUT);
+      },
+    },
+    {
+      screen: 'save dialog',
+      go: async (page) => {
         await page.getByTestId('creating-save').click();
         await shows(page, 'save-image-sheet');
       },

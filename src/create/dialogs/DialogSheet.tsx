@@ -55,9 +55,9 @@ export function DialogSheet({
         onChange={(index: number) => {
           if (index === 0) onDraggedClosed();
         }}
-        backgroundComponent={drawsOwnFrame ? null : undefined}
+        backgroundComponent={drawsOwnFrame ? null : SHEET_FRAME.backgroundComponent}
         backgroundStyle={backgroundStyle}
-        handleComponent={drawsOwnFrame ? null : undefined}
+        handleComponent={drawsOwnFrame ? null : SHEET_FRAME.handleComponent}
         handleIndicatorStyle={handleStyle}
       >
         <BottomSheetView style={styles.content}>
