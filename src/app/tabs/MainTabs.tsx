@@ -1,5 +1,5 @@
 import { type BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ParamListBase, useFocusEffect } from '@react-navigation/native';
+import { type ParamListBase, useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { type ComponentType, useCallback, useRef } from 'react';
 import { BackHandler, Image, type ImageSourcePropType, StyleSheet, ToastAndroid } from 'react-native';
 
@@ -10,6 +10,7 @@ import { EXIT_HINT, TwoPressExit } from '@/app/tabs/twoPressExit';
 import { isAndroid } from '@/core/platform';
 import { type UITextId } from '@/i18n/texts/ui/en';
 import { useI18n } from '@/i18n/useI18n';
+import { OutOfView } from '@/ui/a11y/OutOfView';
 
 const barBackground = require('@/assets/bottomtabs/bottom_bar_bg.png');
 
@@ -69,6 +70,21 @@ const TABS: readonly TabEntry[] = [
 
 const Tab = createBottomTabNavigator();
 
+type TabScreen = ComponentType<BottomTabScreenProps<ParamListBase>>;
+
+/** A tab's screen, inert while another tab is shown, so focus and screen readers skip it. */
+function awayWhenBlurred(Screen: TabScreen): TabScreen {
+  return function TabScene(props) {
+    return (
+      <OutOfView away={!useIsFocused()} style={styles.scene}>
+        <Screen {...props} />
+      </OutOfView>
+    );
+  };
+}
+
+const SCENES = new Map(TABS.map((tab) => [tab.name, awayWhenBlurred(tab.component)]));
+
 function BarBackground() {
   return <Image source={barBackground} style={styles.barBackground} testID="main-tabs" />;
 }
@@ -108,7 +124,7 @@ export function MainTabs() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.component}
+          component={SCENES.get(tab.name)!}
           options={{
             title: i18nUI(tab.label),
             tabBarLabel: ({ color, position, children }) => (
@@ -129,4 +145,5 @@ export function MainTabs() {
 const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent', borderTopWidth: 0, elevation: 0 },
   barBackground: { width: '100%', height: '100%' },
+  scene: { flex: 1 },
 });

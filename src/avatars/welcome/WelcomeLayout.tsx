@@ -6,6 +6,7 @@ import { ArticleElementCompoment } from '@/avatars/welcome/ArticleElementCompome
 import { useI18n } from '@/i18n/useI18n';
 import { TembraCommonButton } from '@/ui/buttons/TembraCommonButton';
 import { LoopCarousel } from '@/ui/carousel/LoopCarousel';
+import { FILL_BACKGROUND } from '@/ui/page/fillBackground';
 
 const background = require('@/assets/common/ovra_bg.webp');
 const avatarPicture = require('@/assets/digitalAvatars/avatorWelcome/avatar.webp');
@@ -67,7 +68,12 @@ export function WelcomeLayout({
   const u = unit;
 
   return (
-    <ImageBackground source={background} resizeMode="stretch" style={styles.page}>
+    <ImageBackground
+      source={background}
+      resizeMode="stretch"
+      style={styles.page}
+      imageStyle={FILL_BACKGROUND}
+    >
       <View style={[styles.column, { paddingTop: top + u(10) }]}>
         <View style={[styles.headline, { paddingLeft: u(30), paddingRight: u(16) }]}>
           <ArticleElementCompoment

@@ -7,6 +7,7 @@ import { type StyleInfo, type StylePicker } from '@/create/creating/creatingPort
 import { ComponentBase } from '@/framework/ComponentBase';
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { TrackEventUtils } from '@/native/analytics/TrackEventUtils';
+import { SHEET_FRAME } from '@/ui/a11y/sheetFrame';
 import { CompText } from '@/ui/base/CompText';
 
 export interface CompStyleListProps {
@@ -32,6 +33,8 @@ export class CompStyleList extends ComponentBase<CompStyleListProps> {
     return (
       <Pressable
         testID={`style-list-item-${item.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
         onPress={() => this.OnClickItem(index, item)}
         style={styles.item}
       >
@@ -86,6 +89,7 @@ export class CompStyleList extends ComponentBase<CompStyleListProps> {
   DoShow(): ReactNode {
     return (
       <BottomSheet
+        {...SHEET_FRAME}
         index={0}
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}

@@ -18,6 +18,7 @@ import { ECreateViewState, type CreatingTaskItem } from '@/create/creating/creat
 import { ComponentBase } from '@/framework/ComponentBase';
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { TrackEventUtils } from '@/native/analytics/TrackEventUtils';
+import { iconButton } from '@/ui/a11y/iconButton';
 import { CompText } from '@/ui/base/CompText';
 import { LottieProgress } from '@/ui/lottie/LottieProgress';
 import { tintLayers } from '@/ui/lottie/tintLayers';
@@ -164,6 +165,7 @@ export class CompTopImage extends ComponentBase<CompTopImageProps, CompTopImageS
     return (
       <Image
         testID="top-image-foreground"
+        accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_result_picture')}
         source={image ? { uri: image } : undefined}
         style={[styles.foreground, { height: height ?? NO_HEIGHT_FOREGROUND }]}
       />
@@ -175,6 +177,7 @@ export class CompTopImage extends ComponentBase<CompTopImageProps, CompTopImageS
     return (
       <Pressable
         testID="top-image-compare"
+        {...iconButton('I18nUI_Compared')}
         hitSlop={COMPARE_TOUCH_MARGIN}
         disabled={this.props.viewModel.isShowProgress}
         onPressIn={this.OnComparePressIn}

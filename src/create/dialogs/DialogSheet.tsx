@@ -2,6 +2,7 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { SHEET_FRAME } from '@/ui/a11y/sheetFrame';
 import { CompModal } from '@/ui/modal/CompModal';
 
 /** The lowest snap point of every result dialog: reaching it leaves the dialog. */
@@ -21,6 +22,8 @@ export interface DialogSheetProps {
   backgroundStyle?: StyleProp<ViewStyle>;
   handleStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The dialog's name for assistive tech, in the UI language. */
+  label: string;
   children: ReactNode;
 }
 
@@ -34,12 +37,14 @@ export function DialogSheet({
   backgroundStyle,
   handleStyle,
   testID,
+  label,
   children,
 }: DialogSheetProps) {
   const drawsOwnFrame = backgroundStyle === undefined;
   return (
-    <CompModal animType="slideUp" onClose={onBackdrop}>
+    <CompModal animType="slideUp" onClose={onBackdrop} label={label}>
       <BottomSheet
+        {...SHEET_FRAME}
         index={1}
         snapPoints={[CLOSED_SNAP_POINT, openHeight]}
         enableDynamicSizing={false}
@@ -50,9 +55,9 @@ export function DialogSheet({
         onChange={(index: number) => {
           if (index === 0) onDraggedClosed();
         }}
-        backgroundComponent={drawsOwnFrame ? null : undefined}
+        backgroundComponent={drawsOwnFrame ? null : SHEET_FRAME.backgroundComponent}
         backgroundStyle={backgroundStyle}
-        handleComponent={drawsOwnFrame ? null : undefined}
+        handleComponent={drawsOwnFrame ? null : SHEET_FRAME.handleComponent}
         handleIndicatorStyle={handleStyle}
       >
         <BottomSheetView style={styles.content}>

@@ -56,6 +56,7 @@ export class WinRedraw extends ViewBase<WinRedrawProps, WinRedrawState, RedrawVi
     return (
       <DialogSheet
         testID="redraw-sheet"
+        label={text('I18nUI_regenerate')}
         openHeight={this.snapPoints[1]}
         onBackdrop={this.onBack}
         onDraggedClosed={this.onBack}
@@ -66,6 +67,7 @@ export class WinRedraw extends ViewBase<WinRedrawProps, WinRedrawState, RedrawVi
             <CompText style={styles.title}>{text('I18nUI_imagine_calue')}</CompText>
             <CompBtnImage
               testID="redraw-help"
+              accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_hint')}
               width={scaleSize(24)}
               imgWidth={scaleSize(10)}
               source={tip}
@@ -83,6 +85,7 @@ export class WinRedraw extends ViewBase<WinRedrawProps, WinRedrawState, RedrawVi
           <CompText style={styles.hint}>{text('I18nUI_same_result')}</CompText>
           <CompCreateSlider
             testID="redraw-slider"
+            label={text('I18nUI_imagine_calue')}
             width={width * 0.8}
             defaultValue={REDRAW_DEFAULT_STRENGTH}
             onValueChanged={this.onValueChanged}

@@ -104,6 +104,7 @@ export class WinSaveImage extends ViewBase<WinSaveImageProps, WinSaveImageState,
     return (
       <DialogSheet
         testID="save-image-sheet"
+        label={text('I18nUI_save_photo')}
         openHeight={this.snapPoints[1]}
         onBackdrop={this.onBack}
         onDraggedClosed={this.onBack}

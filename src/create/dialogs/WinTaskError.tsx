@@ -42,6 +42,7 @@ export class WinTaskError extends ViewBase<WinTaskErrorProps, object, TaskErrorV
         <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
         <DialogSheet
           testID="task-error-sheet"
+          label={CfgI18nErrorCode.Ins().GetI18n('I18nErrorCode_100000')}
           openHeight={height - width - SHEET_MARGIN}
           onBackdrop={this.OnBtnBack}
           onDraggedClosed={this.OnLeave}

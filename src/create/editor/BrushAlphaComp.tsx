@@ -35,11 +35,13 @@ export const BrushAlphaComp = memo(
     const [shown, setShown] = useState(brushAlpha);
     const { brushSliderWidth: width, brushSliderHeight: height } = sizes;
     const box = { width, height, borderRadius: BOX_RADIUS };
+    const label = useI18nUI('I18nUI_opacity');
     return (
       <View>
-        <Text style={sheetLabel.text}>{useI18nUI('I18nUI_opacity')}</Text>
+        <Text style={sheetLabel.text}>{label}</Text>
         <BrushSlider
           testID="brush-alpha"
+          label={label}
           sizes={sizes}
           {...BRUSH_ALPHA_RANGE}
           value={shown}

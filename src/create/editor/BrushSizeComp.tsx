@@ -22,11 +22,13 @@ export const BrushSizeComp = memo(
     onBrushSizeChangeStart,
     onBrushSizeChangeEnd,
   }: BrushSizeCompProps) {
+    const label = useI18nUI('I18nUI_stroke');
     return (
       <View>
-        <Text style={sheetLabel.text}>{useI18nUI('I18nUI_stroke')}</Text>
+        <Text style={sheetLabel.text}>{label}</Text>
         <BrushSlider
           testID="brush-size"
+          label={label}
           sizes={sizes}
           {...BRUSH_SIZE_RANGE}
           value={brushSize}

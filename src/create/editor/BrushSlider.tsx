@@ -3,6 +3,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type BrushSliderSizes } from '@/create/editor/brushSheetSizes';
+import { sliderAccess } from '@/ui/a11y/sliderAccess';
 
 export interface BrushSliderProps {
   sizes: BrushSliderSizes;
@@ -20,6 +21,8 @@ export interface BrushSliderProps {
   background?: ReactNode;
   onValueChange: (value: number) => void;
   onSlidingComplete: () => void;
+  /** The slider's name for assistive tech, in the UI language. */
+  label: string;
   testID?: string;
 }
 
@@ -39,6 +42,7 @@ export function BrushSlider({
   background,
   onValueChange,
   onSlidingComplete,
+  label,
   testID,
 }: BrushSliderProps) {
   const { brushSliderWidth: width, brushSliderHeight: height, brushSliderThumbSize: thumb } = sizes;
@@ -92,6 +96,10 @@ export function BrushSlider({
         thumbTintColor="transparent"
         onValueChange={onValueChange}
         onSlidingComplete={onSlidingComplete}
+        {...sliderAccess(label, value, { minimumValue, maximumValue, step }, (moved) => {
+          onValueChange(moved);
+          onSlidingComplete();
+        })}
       />
     </View>
   );

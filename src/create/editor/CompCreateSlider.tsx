@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import { tick } from '@/create/editor/sliderFeel';
 import { ComponentBase } from '@/framework/ComponentBase';
+import { sliderAccess } from '@/ui/a11y/sliderAccess';
 
 const sliderPop: ImageSourcePropType = require('@/assets/create/SliderPop.webp');
 const sliderTips: ImageSourcePropType = require('@/assets/create/SliderTips.webp');
@@ -34,6 +35,8 @@ export interface CompCreateSliderProps {
   onValueChanged?: (value: number) => void;
   /** False lets every touch through to what lies under the slider. */
   touchable?: boolean;
+  /** The slider's name for assistive tech, in the UI language. */
+  label?: string;
   testID?: string;
 }
 
@@ -126,6 +129,16 @@ export class CompCreateSlider extends ComponentBase<CompCreateSliderProps, Slide
           onValueChange={this.OnSliderValueChanged}
           onSlidingStart={this.onSlidingStart}
           onSlidingComplete={this.onSlidingComplete}
+          {...sliderAccess(
+            this.props.label ?? '',
+            value,
+            {
+              minimumValue: this.minimumValue,
+              maximumValue: this.maximumValue,
+              step: this.props.step || SLIDER_DEFAULTS.step,
+            },
+            this.OnSliderValueChanged,
+          )}
         />
         <View
           pointerEvents="none"

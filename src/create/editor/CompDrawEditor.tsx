@@ -7,6 +7,8 @@ import { brushSliderSizes, cellSizeOf } from '@/create/editor/brushSheetSizes';
 import { BrushSizeComp } from '@/create/editor/BrushSizeComp';
 import { CompColorBoard } from '@/create/editor/CompColorBoard';
 import { ComponentBase } from '@/framework/ComponentBase';
+import { OutOfView } from '@/ui/a11y/OutOfView';
+import { SHEET_FRAME } from '@/ui/a11y/sheetFrame';
 
 /** Height of the create window's title bar. */
 export const TITLE_BAR_HEIGHT = 52;
@@ -51,6 +53,7 @@ export class CompDrawEditor extends ComponentBase<CompDrawEditorProps> {
     const sheetHeight = height - width - TITLE_BAR_HEIGHT;
     return (
       <BottomSheet
+        {...SHEET_FRAME}
         ref={p.bottomSheetRef}
         index={p.isDrawing ? 0 : -1}
         snapPoints={[sheetHeight]}
@@ -61,28 +64,30 @@ export class CompDrawEditor extends ComponentBase<CompDrawEditorProps> {
         backgroundComponent={null}
       >
         <BottomSheetView style={[styles.panel, { height: sheetHeight }]}>
-          <View testID="brush-sheet" style={styles.sliders}>
-            <BrushSizeComp
-              sizes={this.sliderSizes}
-              brushSize={p.brushSize}
-              onBrushSizeChangeStart={p.onBrushSizeChangeStart}
-              onBrushSizeChangeEnd={p.onBrushSizeChangeEnd}
+          <OutOfView away={!p.isDrawing}>
+            <View testID="brush-sheet" style={styles.sliders}>
+              <BrushSizeComp
+                sizes={this.sliderSizes}
+                brushSize={p.brushSize}
+                onBrushSizeChangeStart={p.onBrushSizeChangeStart}
+                onBrushSizeChangeEnd={p.onBrushSizeChangeEnd}
+              />
+              <BrushAlphaComp
+                sizes={this.sliderSizes}
+                brushColor={p.colorDatas[p.selectColorIdx]}
+                brushAlpha={p.brushAlpha}
+                onBrushAlphaChangeStart={p.onBrushAlphaChangeStart}
+                onBrushAlphaChangeEnd={p.onBrushAlphaChangeEnd}
+              />
+            </View>
+            <CompColorBoard
+              colorDatas={p.colorDatas}
+              cellSize={cellSizeOf(width)}
+              selectColorIdx={p.selectColorIdx}
+              onBrushColorChangeStart={p.onBrushColorChangeStart}
+              onBrushColorChangeEnd={p.onBrushColorChangeEnd}
             />
-            <BrushAlphaComp
-              sizes={this.sliderSizes}
-              brushColor={p.colorDatas[p.selectColorIdx]}
-              brushAlpha={p.brushAlpha}
-              onBrushAlphaChangeStart={p.onBrushAlphaChangeStart}
-              onBrushAlphaChangeEnd={p.onBrushAlphaChangeEnd}
-            />
-          </View>
-          <CompColorBoard
-            colorDatas={p.colorDatas}
-            cellSize={cellSizeOf(width)}
-            selectColorIdx={p.selectColorIdx}
-            onBrushColorChangeStart={p.onBrushColorChangeStart}
-            onBrushColorChangeEnd={p.onBrushColorChangeEnd}
-          />
+          </OutOfView>
         </BottomSheetView>
       </BottomSheet>
     );

@@ -67,13 +67,20 @@ export class CompShotEditor extends ComponentBase<CompShotEditorProps, ShotEdito
     return (
       <View style={styles.ratioBlock}>
         <Text style={styles.title}>{CfgI18nUI.Ins().GetI18n('I18nUI_area_scale')}</Text>
-        <View style={[styles.ratioRow, { width }]}>
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_area_scale')}
+          style={[styles.ratioRow, { width }]}
+        >
           {btnDatas.map((rate, index) => {
             const color = index === curRateIdx ? colors.chosen : colors.other;
             return (
               <TouchableOpacity
                 key={rate.title}
                 testID={`ratio-${rate.title}`}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: index === curRateIdx, disabled: hasPath }}
+                aria-checked={index === curRateIdx}
                 disabled={hasPath}
                 style={styles.ratioButton}
                 onPress={() => OnBtnRatio(width, rate, index)}
@@ -103,6 +110,7 @@ export class CompShotEditor extends ComponentBase<CompShotEditorProps, ShotEdito
             <Text style={styles.title}>{CfgI18nUI.Ins().GetI18n('I18nUI_imagine_calue')}</Text>
             <CompBtnImage
               testID="create-guide-button"
+              accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_hint')}
               width={20}
               imgWidth={12}
               source={guidePicture}
@@ -113,6 +121,7 @@ export class CompShotEditor extends ComponentBase<CompShotEditorProps, ShotEdito
           <Text style={styles.hint}>{CfgI18nUI.Ins().GetI18n('I18nUI_recommend_first_try')}</Text>
           <CompCreateSlider
             testID="create-strength"
+            label={CfgI18nUI.Ins().GetI18n('I18nUI_imagine_calue')}
             width={0.85 * width}
             defaultValue={this.props.strength}
             onValueChanged={this.props.OnStrengthChange}

@@ -37,6 +37,8 @@ import { touchFeedbackHandlers } from '@/create/editor/touchFeedback';
 import { WorkAreaFrame } from '@/create/editor/WorkAreaFrame';
 import { ViewBase } from '@/framework/ViewBase';
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
+import { iconButton } from '@/ui/a11y/iconButton';
+import { OutOfView } from '@/ui/a11y/OutOfView';
 import { ClickChecker } from '@/ui/base/ClickChecker';
 import { ToastMgr } from '@/ui/toast/ToastMgr';
 import { ZoomView, type ZoomViewHandle } from '@/ui/zoom/ZoomView';
@@ -327,7 +329,13 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
     const last = this.picture;
     if (last?.uri === uri && last.width === width && last.height === height) return last.element;
     const element = (
-      <Image testID="create-picture" source={{ uri }} contentFit="fill" style={{ width, height }} />
+      <Image
+        testID="create-picture"
+        accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_your_photo')}
+        source={{ uri }}
+        contentFit="fill"
+        style={{ width, height }}
+      />
     );
     this.picture = { uri, width, height, element };
     return element;
@@ -349,7 +357,7 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
       <SafeAreaView style={[styles.screen, { maxHeight: height }]}>
         <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
         <View style={styles.titleBar}>
-          <TouchableOpacity testID="create-back" onPress={this.OnBack}>
+          <TouchableOpacity testID="create-back" {...iconButton('I18nUI_back')} onPress={this.OnBack}>
             <PlainImage source={backPicture} style={styles.back} />
           </TouchableOpacity>
           <Text numberOfLines={1} style={styles.title}>
@@ -417,29 +425,44 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
             lineOpacity={this.lineOpacity}
             showGrid={!state.isDrawing}
           />
-          <TouchableOpacity testID="create-draw-toggle" style={styles.toggle} onPress={this.OnBtnEditor}>
+          <TouchableOpacity
+            testID="create-draw-toggle"
+            accessibilityRole="switch"
+            accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_draw')}
+            accessibilityState={{ checked: state.isDrawing }}
+            aria-checked={state.isDrawing}
+            style={styles.toggle}
+            onPress={this.OnBtnEditor}
+          >
             <PlainImage
               source={state.isDrawing ? editorOnPicture : editorPicture}
               style={styles.cornerPicture}
             />
           </TouchableOpacity>
           {state.isDrawing ? (
-            <TouchableOpacity testID="create-undo" style={styles.undo} onPress={this.Undo}>
+            <TouchableOpacity
+              testID="create-undo"
+              {...iconButton('I18nUI_undo')}
+              style={styles.undo}
+              onPress={this.Undo}
+            >
               <PlainImage source={undoPicture} style={styles.cornerPicture} />
             </TouchableOpacity>
           ) : null}
         </View>
-        <CompShotEditor
-          btnDatas={this.viewModel.btnDatas}
-          curRateIdx={this.viewModel.curRateIdx}
-          hasPath={hasPath}
-          strength={state.strength}
-          uri={state.uri}
-          OnBtnRatio={this.OnBtnRatio}
-          OnBtnGuide={this.OnBtnGuide}
-          OnStrengthChange={this.OnStrengthChange}
-          Create={this.OnBtnCreate}
-        />
+        <OutOfView away={state.isDrawing} style={styles.shotEditor}>
+          <CompShotEditor
+            btnDatas={this.viewModel.btnDatas}
+            curRateIdx={this.viewModel.curRateIdx}
+            hasPath={hasPath}
+            strength={state.strength}
+            uri={state.uri}
+            OnBtnRatio={this.OnBtnRatio}
+            OnBtnGuide={this.OnBtnGuide}
+            OnStrengthChange={this.OnStrengthChange}
+            Create={this.OnBtnCreate}
+          />
+        </OutOfView>
         <CompDrawEditor
           colorDatas={this.viewModel.colorDatas}
           selectColorIdx={state.selectColorIdx}
@@ -460,6 +483,7 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
 }
 
 const styles = StyleSheet.create({
+  shotEditor: { flex: 1 },
   screen: { flex: 1, backgroundColor: '#000' },
   titleBar: {
     height: TITLE_BAR_HEIGHT,

@@ -215,6 +215,7 @@ export class WinCreateGuide extends ViewBase<WinCreateGuideProps, GuideState, Cr
           </Animated.View>
           <CompCreateSlider
             testID="guide-slider"
+            label={CfgI18nUI.Ins().GetI18n('I18nUI_imagine_calue')}
             width={0.82 * w}
             defaultValue={this.state.value}
             touchable={false}

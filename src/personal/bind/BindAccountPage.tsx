@@ -31,6 +31,7 @@ import { tembraEvents } from '@/platform/tembraModule';
 import { TEMBRA_CALLBACK_EVENT } from '@/platform/tembraModule.types';
 import { TembraCommonButton } from '@/ui/buttons/TembraCommonButton';
 import { TembraImageButton } from '@/ui/buttons/TembraImageButton';
+import { FILL_BACKGROUND } from '@/ui/page/fillBackground';
 import { commonColor } from '@/ui/StyleHelpers';
 import { ToastMgr } from '@/ui/toast/ToastMgr';
 
@@ -109,7 +110,7 @@ export const BindAccountPage = observer(function BindAccountPage() {
   return (
     <View testID="BindAccountPage" style={styles.page}>
       <Image source={background} resizeMode="stretch" style={styles.background} />
-      <ImageBackground source={mask} style={StyleSheet.absoluteFill}>
+      <ImageBackground source={mask} style={StyleSheet.absoluteFill} imageStyle={FILL_BACKGROUND}>
         <View style={styles.block}>
           <Image source={bindIcon} resizeMode="contain" style={styles.bindIcon} />
           <View style={styles.row}>
@@ -130,6 +131,7 @@ export const BindAccountPage = observer(function BindAccountPage() {
       </ImageBackground>
       <TembraImageButton
         testID="bind-close"
+        accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_close')}
         source={closeIcon}
         style={styles.close}
         imgStyle={styles.closeIcon}

@@ -27,7 +27,7 @@ export class WinDeleteImage extends ViewBase<
   DoShow(): ReactNode {
     const text = (id: UITextId) => CfgI18nUI.Ins().GetI18n(id);
     return (
-      <CompModal contentStyle={styles.content}>
+      <CompModal contentStyle={styles.content} label={text('I18nUI_delete')}>
         <View testID="WinDeleteImage" style={styles.panel}>
           <Text style={styles.question}>{text('I18nUI_delete')}</Text>
           <Image

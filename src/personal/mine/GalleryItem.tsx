@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { type AlbumEntry } from '@/personal/MineStore';
+import { iconButton } from '@/ui/a11y/iconButton';
 import { width as screenWidth } from '@/ui/StyleHelpers';
 
 const deleteIcon: ImageSourcePropType = require('@/assets/personalSetting/deleteIcon.webp');
@@ -37,8 +38,7 @@ export function GalleryItem({ item, index, isSelect, onClickItem, onDeleteItem }
       {isSelect && (
         <TouchableOpacity
           testID={`gallery-delete-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel="Delete"
+          {...iconButton('I18nUI__delete')}
           onPress={() => onDeleteItem(item.imagePath)}
           style={styles.delete}
         >

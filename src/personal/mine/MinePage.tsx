@@ -5,6 +5,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } f
 import { MineGalleryList } from '@/personal/mine/MineGalleryList';
 import { MineTabHeader } from '@/personal/mine/MineTabHeader';
 import { tembraModule } from '@/platform/tembraModule';
+import { iconButton } from '@/ui/a11y/iconButton';
 import { TembraBaseComponent } from '@/ui/page/TembraBaseComponent';
 
 const settingIcon: ImageSourcePropType = require('@/assets/personalSetting/setting.webp');
@@ -23,8 +24,7 @@ export function MinePage() {
         <View style={styles.headerRow}>
           <TouchableOpacity
             testID="mine-settings"
-            accessibilityRole="button"
-            accessibilityLabel="Settings"
+            {...iconButton('I18nUI_Personal_Setting')}
             onPress={() => navigation.navigate('SettingPage')}
             style={styles.settings}
           >

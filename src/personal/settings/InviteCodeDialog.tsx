@@ -16,6 +16,7 @@ import {
 import { useI18n } from '@/i18n/useI18n';
 import { TembraSDK } from '@/native/TembraSDK';
 import { userStore } from '@/net/UserStore';
+import { useModalLayer } from '@/ui/a11y/useModalLayer';
 import { MSG_TYPE, useSToast } from '@/ui/sToast';
 
 const closeIcon: ImageSourcePropType = require('@/assets/imageSelect/close.webp');
@@ -37,40 +38,50 @@ export function InviteCodeDialog({ isShow, confirm, cancel }: InviteCodeDialogPr
     showSToast({ type: MSG_TYPE.SUCCESS, msg: i18nUI('I18nUI_copy') });
   };
   const empty = code === '';
+  const layer = useModalLayer(cancel);
   return (
-    <Modal transparent visible={isShow} animationType="fade" statusBarTranslucent onRequestClose={cancel}>
+    <Modal
+      transparent
+      visible={isShow}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={cancel}
+      accessibilityLabel={i18nUI('I18nUI_Invitation_code')}
+    >
       <StatusBar translucent backgroundColor="transparent" />
-      <Pressable testID="invite-backdrop" style={styles.backdrop} onPress={cancel} />
-      <View testID="invite-dialog" style={styles.panel}>
-        <TouchableOpacity testID="invite-close" onPress={cancel} style={styles.close}>
-          <Image source={closeIcon} style={styles.closeIcon} />
-        </TouchableOpacity>
-        <TextInput
-          testID="invite-input"
-          value={code}
-          onChangeText={setCode}
-          placeholder={i18nUI('I18nUI_Invitation_code')}
-          placeholderTextColor="#777"
-          style={styles.input}
-        />
-        <Pressable testID="invite-own" onPress={copyOwn}>
-          <Text style={styles.own}>{`${i18nUI('I18nUI_Invitation_code')}: ${ownCode}`}</Text>
-        </Pressable>
-        <View style={styles.buttons}>
-          <TouchableOpacity testID="invite-cancel" onPress={cancel} style={[styles.button, styles.cancel]}>
-            <Text style={styles.buttonText}>{i18nUI('I18nUI_Cancel')}</Text>
+      <View ref={layer} style={styles.layer}>
+        <Pressable testID="invite-backdrop" style={styles.backdrop} onPress={cancel} />
+        <View testID="invite-dialog" style={styles.panel}>
+          <TouchableOpacity testID="invite-close" onPress={cancel} style={styles.close}>
+            <Image source={closeIcon} style={styles.closeIcon} />
           </TouchableOpacity>
-          <TouchableOpacity
-            testID="invite-confirm"
-            disabled={empty}
-            onPress={() => confirm(code)}
-            style={[styles.button, { backgroundColor: empty ? '#292A2E' : '#6326FF' }]}
-          >
-            <Text style={styles.buttonText}>{i18nUI('I18nUI_confirm')}</Text>
-          </TouchableOpacity>
+          <TextInput
+            testID="invite-input"
+            value={code}
+            onChangeText={setCode}
+            placeholder={i18nUI('I18nUI_Invitation_code')}
+            placeholderTextColor="#777"
+            style={styles.input}
+          />
+          <Pressable testID="invite-own" onPress={copyOwn}>
+            <Text style={styles.own}>{`${i18nUI('I18nUI_Invitation_code')}: ${ownCode}`}</Text>
+          </Pressable>
+          <View style={styles.buttons}>
+            <TouchableOpacity testID="invite-cancel" onPress={cancel} style={[styles.button, styles.cancel]}>
+              <Text style={styles.buttonText}>{i18nUI('I18nUI_Cancel')}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID="invite-confirm"
+              disabled={empty}
+              onPress={() => confirm(code)}
+              style={[styles.button, { backgroundColor: empty ? '#292A2E' : '#6326FF' }]}
+            >
+              <Text style={styles.buttonText}>{i18nUI('I18nUI_confirm')}</Text>
+            </TouchableOpacity>
+          </View>
         </View>
+        <SToast />
       </View>
-      <SToast />
     </Modal>
   );
 }
@@ -78,6 +89,7 @@ export function InviteCodeDialog({ isShow, confirm, cancel }: InviteCodeDialogPr
 const screen = Dimensions.get('window');
 
 const styles = StyleSheet.create({
+  layer: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   panel: {
     position: 'absolute',

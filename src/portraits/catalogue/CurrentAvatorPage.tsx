@@ -21,6 +21,7 @@ import { DATE_PATTERN, momentTime, toHighWebP } from '@/core/utils/common';
 import { useI18n } from '@/i18n/useI18n';
 import { TrackEventUtils } from '@/native/analytics/TrackEventUtils';
 import { PhotoTemplatePage } from '@/portraits/catalogue/PhotoTemplatePage';
+import { FILL_BACKGROUND } from '@/ui/page/fillBackground';
 import { fSize, ml, radiusA, scaleSize } from '@/ui/StyleHelpers';
 
 const background: ImageSourcePropType = require('@/assets/digitalAvatars/avatar_bg.webp');
@@ -45,7 +46,12 @@ export const CurrentAvatorPage = observer(function CurrentAvatorPage() {
   });
 
   return (
-    <ImageBackground testID="current-avator-page" source={background} style={styles.page}>
+    <ImageBackground
+      testID="current-avator-page"
+      source={background}
+      style={styles.page}
+      imageStyle={FILL_BACKGROUND}
+    >
       <SafeAreaView style={styles.page}>
         <View style={styles.top}>
           <TouchableOpacity testID="avatar-cover" onPress={() => navigation.push('AvatorDetailPage')}>

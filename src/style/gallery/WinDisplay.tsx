@@ -26,6 +26,7 @@ import { ALL_GROUP_ID, type DisplayListEntry, type StyleGroupInfo } from '@/styl
 import { VideoRefresh } from '@/style/gallery/videoRefresh';
 import { VideoMgr } from '@/style/video/VideoMgr';
 import { CompText } from '@/ui/base/CompText';
+import { FILL_BACKGROUND } from '@/ui/page/fillBackground';
 import { mt, sh } from '@/ui/StyleHelpers';
 
 export const FIRST_GUIDE_KEY = 'FIRST_GUIDE_KEY_TEMBRA';
@@ -210,6 +211,7 @@ export class WinDisplay extends ViewBase<GalleryWindowProps, DisplayState, Displ
             source={DisplayAssets.DefaultBG}
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
+            imageStyle={FILL_BACKGROUND}
           />
         </View>
       );
@@ -221,6 +223,7 @@ export class WinDisplay extends ViewBase<GalleryWindowProps, DisplayState, Displ
           source={DisplayAssets.GalleryBG}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
+          imageStyle={FILL_BACKGROUND}
         />
         <FlatList
           testID="display-list"

@@ -14,6 +14,7 @@ import {
 import { PickerDrawCount, PickerTabs } from '@/style/picker/PickerTabs';
 import { WinImageSelectCameraTab } from '@/style/picker/WinImageSelectCameraTab';
 import { WinImageSelectGalleryTab } from '@/style/picker/WinImageSelectGalleryTab';
+import { SHEET_FRAME } from '@/ui/a11y/sheetFrame';
 
 /** The picker opens its sheet this long after its first drawing. */
 export const OPENING_WAIT_MS = 1100;
@@ -90,6 +91,7 @@ export class WinImageSelect extends ViewBase<ImageSelectProps, ImageSelectState,
             onBtnCloseClick={this.OnBtnCloseClick}
           />
           <BottomSheet
+            {...SHEET_FRAME}
             ref={this.bottomSheetRef}
             index={idx}
             snapPoints={snapPoints}

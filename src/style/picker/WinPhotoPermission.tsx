@@ -44,7 +44,7 @@ export class WinPhotoPermission extends ViewBase<
     const panelWidth = width * 0.8;
     const panelHeight = width * 0.96;
     return (
-      <CompModal animType="fade" contentStyle={styles.content}>
+      <CompModal animType="fade" contentStyle={styles.content} label={texts.GetI18n('I18nUI_image_upload')}>
         <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
         <View
           testID="photo-permission"
@@ -73,6 +73,7 @@ export class WinPhotoPermission extends ViewBase<
           </Pressable>
           <CompBtnImage
             testID="photo-permission-close"
+            accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_close')}
             width={40}
             imgWidth={26}
             source={closeIcon}

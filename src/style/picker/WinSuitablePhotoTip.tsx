@@ -100,7 +100,7 @@ export class WinSuitablePhotoTip extends ViewBase<WindowProps, object, SuitableP
     const cardWidth = width * 0.7;
     const cardHeight = cardWidth / CARD_RATIO;
     return (
-      <CompModal animType="fade" contentStyle={styles.content}>
+      <CompModal animType="fade" contentStyle={styles.content} label={texts.GetI18n('I18nUI_similar_image')}>
         <View testID="suitable-photo-tip" style={[styles.card, { width: cardWidth, height: cardHeight }]}>
           <CompText style={[styles.heading, { marginTop: cardHeight * 0.15 }]}>
             {texts.GetI18n('I18nUI_similar_image')}

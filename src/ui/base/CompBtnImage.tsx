@@ -24,6 +24,8 @@ export interface CompBtnImageProps {
   rotate?: string;
   onPress?: (event: GestureResponderEvent) => void;
   testID?: string;
+  /** The name assistive tech reads for the picture (close, back, help ...), in the UI language. */
+  accessibilityLabel?: string;
 }
 
 /** A pressable picture guarded by its own 300 ms click checker. */
@@ -36,11 +38,24 @@ export class CompBtnImage extends ComponentBase<CompBtnImageProps> {
   };
 
   DoShow() {
-    const { width, height, imgWidth, imgHeight, source, style, imgStyles, rotate, testID } = this.props;
+    const {
+      width,
+      height,
+      imgWidth,
+      imgHeight,
+      source,
+      style,
+      imgStyles,
+      rotate,
+      testID,
+      accessibilityLabel,
+    } = this.props;
     const pictureWidth = imgWidth || width;
     return (
       <TouchableOpacity
         testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         onPress={this.onAreaPress}
         style={[styles.area, style, { width, height: height || width }]}
       >

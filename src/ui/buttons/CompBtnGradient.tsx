@@ -11,6 +11,8 @@ export interface CompBtnGradientProps {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   testID?: string;
+  /** The name assistive tech reads; the title when not given. */
+  accessibilityLabel?: string;
 }
 
 const FACE_COLORS = ['#D73DFD', '#4801FF'] as const;
@@ -22,10 +24,12 @@ export class CompBtnGradient extends ComponentBase<CompBtnGradientProps> {
   readonly clickChecker = new ClickChecker();
 
   DoShow() {
-    const { title, textStyle, style, testID } = this.props;
+    const { title, textStyle, style, testID, accessibilityLabel } = this.props;
     return (
       <TouchableOpacity
         testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? title}
         activeOpacity={0.85}
         onPress={this.OnBtnPress}
         style={[styles.pill, style]}

@@ -21,6 +21,8 @@ export interface TembraCommonButtonProps {
   isLoading?: boolean;
   children?: ReactNode;
   testID?: string;
+  /** The name assistive tech reads; the title when not given (it stays while the dots show). */
+  accessibilityLabel?: string;
 }
 
 /** A solid pill; one press per second passes, also while it shows the loading dots. */
@@ -33,11 +35,15 @@ export function TembraCommonButton({
   isLoading,
   children,
   testID,
+  accessibilityLabel,
 }: TembraCommonButtonProps) {
   const press = usePressThrottle(() => onPress?.());
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled: !!disabled, busy: !!isLoading }}
       activeOpacity={0.8}
       disabled={disabled}
       onPress={press}

@@ -25,6 +25,8 @@ export interface TembraGradientButtonProps {
   isLoading?: boolean;
   children?: ReactNode;
   testID?: string;
+  /** The name assistive tech reads; the title when not given (it stays while the dots show). */
+  accessibilityLabel?: string;
 }
 
 const DIMMED = 0.8;
@@ -43,6 +45,7 @@ export function TembraGradientButton({
   isLoading,
   children,
   testID,
+  accessibilityLabel,
 }: TembraGradientButtonProps) {
   const press = usePressThrottle((event: GestureResponderEvent) => {
     if (!isLoading && onPress) onPress(event);
@@ -50,6 +53,9 @@ export function TembraGradientButton({
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled: !!disabled, busy: !!isLoading }}
       activeOpacity={DIMMED}
       disabled={disabled}
       onPress={press}

@@ -20,6 +20,8 @@ export interface TembraImageButtonProps {
   activeOpacity?: number;
   onPress?: () => void;
   testID?: string;
+  /** The name assistive tech reads for the picture (close, back, help ...), in the UI language. */
+  accessibilityLabel?: string;
 }
 
 const DEFAULT_ACTIVE_OPACITY = 0.8;
@@ -33,11 +35,14 @@ export function TembraImageButton({
   activeOpacity,
   onPress,
   testID,
+  accessibilityLabel,
 }: TembraImageButtonProps) {
   const press = usePressThrottle(() => onPress?.());
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       activeOpacity={activeOpacity || DEFAULT_ACTIVE_OPACITY}
       onPress={press}
       style={[styles.area, style]}

@@ -1,6 +1,7 @@
 import { useDebounceFn } from 'ahooks';
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { iconButton } from '@/ui/a11y/iconButton';
 import { absL, fSize, pl, scaleSize } from '@/ui/StyleHelpers';
 
 export interface HeaderViewProps {
@@ -18,10 +19,17 @@ export function HeaderView({ title, goBack }: HeaderViewProps) {
   const { run: back } = useDebounceFn(() => goBack?.(), { wait: BACK_DEBOUNCE_MS });
   return (
     <View style={styles.row}>
-      <TouchableOpacity testID="header-back" onPress={() => back()} style={styles.backArea}>
+      <TouchableOpacity
+        testID="header-back"
+        {...iconButton('I18nUI_back')}
+        onPress={() => back()}
+        style={styles.backArea}
+      >
         <Image source={backPicture} style={styles.backPicture} />
       </TouchableOpacity>
-      <Text style={styles.title}>{title}</Text>
+      <Text accessibilityRole={title ? 'header' : undefined} style={styles.title}>
+        {title}
+      </Text>
     </View>
   );
 }

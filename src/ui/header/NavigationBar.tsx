@@ -41,7 +41,12 @@ export function NavigationBar({
         <View style={styles.slot}>{leftView}</View>
         <View style={[styles.titleArea, titleViewStyle]}>
           {titleView ?? (
-            <Text numberOfLines={1} ellipsizeMode="head" style={styles.title}>
+            <Text
+              accessibilityRole={title ? 'header' : undefined}
+              numberOfLines={1}
+              ellipsizeMode="head"
+              style={styles.title}
+            >
               {title}
             </Text>
           )}

@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { iconButton } from '@/ui/a11y/iconButton';
 import { pr, scaleSize } from '@/ui/StyleHelpers';
 
 const settingPicture: ImageSourcePropType = require('@/assets/common/Discord.webp');
@@ -9,7 +10,12 @@ const backPicture: ImageSourcePropType = require('@/assets/common/goback.webp');
 export class ViewUtils {
   static getLeftBackButton(onPress: () => void) {
     return (
-      <TouchableOpacity testID="nav-back" onPress={onPress} style={styles.backArea}>
+      <TouchableOpacity
+        testID="nav-back"
+        {...iconButton('I18nUI_back')}
+        onPress={onPress}
+        style={styles.backArea}
+      >
         <Image source={backPicture} resizeMode="contain" style={styles.backPicture} />
       </TouchableOpacity>
     );
@@ -17,7 +23,13 @@ export class ViewUtils {
 
   static getSettingRightButton(onPress: () => void) {
     return (
-      <TouchableOpacity testID="nav-setting" onPress={onPress} style={styles.settingArea}>
+      <TouchableOpacity
+        testID="nav-setting"
+        accessibilityRole="link"
+        accessibilityLabel="Discord"
+        onPress={onPress}
+        style={styles.settingArea}
+      >
         <Image source={settingPicture} style={styles.settingPicture} />
       </TouchableOpacity>
     );

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 
+import { iconButton } from '@/ui/a11y/iconButton';
+
 export interface ImageViewerProps {
   images: readonly string[];
   /** The picture shown first. */
@@ -50,8 +52,7 @@ export function ImageViewer({ images, index, visible, onRequestClose }: ImageVie
         />
         <Pressable
           testID="image-viewer-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          {...iconButton('I18nUI_close')}
           onPress={onRequestClose}
           style={styles.close}
           hitSlop={12}

@@ -4,13 +4,13 @@ import {
   Pressable,
   StatusBar,
   StyleSheet,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { isAndroid, isWeb } from '@/core/platform';
 import { ComponentBase } from '@/framework/ComponentBase';
+import { ModalLayer } from '@/ui/a11y/ModalLayer';
 
 export type CompModalAnimType = 'slideUp' | 'slideDown' | 'slideLeft' | 'slideRight' | 'fade' | 'none';
 
@@ -25,6 +25,8 @@ export interface CompModalProps {
   bgMaskOpacity?: number;
   rootStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name for assistive tech, in the UI language. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -98,15 +100,21 @@ export class CompModal extends ComponentBase<CompModalProps> {
 
     // On Android the mask also covers the status bar strip.
     const box = { width, height: height + (isAndroid ? (StatusBar.currentHeight ?? 0) : 0) };
-    const { onClose, rootStyle, contentStyle, children } = this.props;
+    const { onClose, rootStyle, contentStyle, label, children } = this.props;
     return (
-      <View style={[styles.root, rootStyle]}>
+      <ModalLayer label={label} onEscape={onClose} style={[styles.root, rootStyle]}>
         {statusBar}
         <Animated.View
           testID="comp-modal-mask"
           style={[styles.layer, styles.mask, box, { opacity: this.maskOpacity }]}
         />
-        <Pressable testID="comp-modal-outside" style={[styles.layer, box]} onPress={() => onClose?.()} />
+        <Pressable
+          testID="comp-modal-outside"
+          accessible={false}
+          focusable={false}
+          style={[styles.layer, box]}
+          onPress={() => onClose?.()}
+        />
         <Animated.View
           testID="comp-modal-content"
           pointerEvents="box-none"
@@ -114,7 +122,7 @@ export class CompModal extends ComponentBase<CompModalProps> {
         >
           {children}
         </Animated.View>
-      </View>
+      </ModalLayer>
     );
   }
 

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { type ImageSourcePropType, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { iconButton } from '@/ui/a11y/iconButton';
+
 export interface PictureZoomBodyProps {
   /** The address or local path of the picture; nothing is drawn for it while empty. */
   itemPath?: string;
@@ -20,7 +22,12 @@ export function PictureZoomBody({ itemPath, closeIcon, onClose }: PictureZoomBod
           style={styles.picture}
         />
       ) : null}
-      <TouchableOpacity testID="zoom-close" style={styles.close} onPress={onClose}>
+      <TouchableOpacity
+        testID="zoom-close"
+        {...iconButton('I18nUI_close')}
+        style={styles.close}
+        onPress={onClose}
+      >
         <Image source={closeIcon} style={styles.closeIcon} />
       </TouchableOpacity>
     </>

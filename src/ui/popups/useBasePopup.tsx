@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { iconButton } from '@/ui/a11y/iconButton';
 import { useSlideUp } from '@/ui/sheets/useSlideUp';
 
 const closeIcon = require('@/assets/common/icon_close.webp');
@@ -34,7 +35,12 @@ function SlidingSheet({ children, title, hide }: { children?: ReactNode; title: 
           <View style={styles.sheet}>
             <View style={styles.header}>
               <Text style={styles.title}>{title}</Text>
-              <Pressable testID="base-popup-close" style={styles.close} onPress={hide}>
+              <Pressable
+                testID="base-popup-close"
+                {...iconButton('I18nUI_close')}
+                style={styles.close}
+                onPress={hide}
+              >
                 <Image source={closeIcon} style={styles.closeIcon} />
               </Pressable>
             </View>

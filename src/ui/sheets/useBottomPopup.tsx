@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { isAndroid } from '@/core/platform';
+import { useModalLayer } from '@/ui/a11y/useModalLayer';
 import { useSlideUp } from '@/ui/sheets/useSlideUp';
 
 const TOP_LAYER = 2147483647;
@@ -22,8 +23,10 @@ export interface PopupViewProps {
   height?: DimensionValue;
   minHeight?: DimensionValue;
   maxHeight?: DimensionValue;
-  /** Runs after the sheet was hidden by the user (a tap above it or the back key). */
+  /** Runs after the sheet was hidden by the user (a tap above it, the back key or Escape). */
   onRequestClose?: () => void;
+  /** The sheet's name for assistive tech, in the UI language. */
+  label: string;
 }
 
 function BottomSheet({
@@ -32,6 +35,7 @@ function BottomSheet({
   minHeight,
   maxHeight = '80%',
   onRequestClose,
+  label,
   hide,
 }: PopupViewProps & { hide: () => void }) {
   const offset = useSlideUp();
@@ -53,13 +57,26 @@ function BottomSheet({
     });
     return () => subscription.remove();
   }, [closeByUser]);
+  const layer = useModalLayer(closeByUser);
 
   return (
     <>
       <View style={styles.dim} pointerEvents="none" />
-      <Animated.View testID="bottom-popup" style={[styles.layer, { transform: [{ translateY: offset }] }]}>
+      <Animated.View
+        ref={layer}
+        testID="bottom-popup"
+        role="dialog"
+        accessibilityLabel={label}
+        style={[styles.layer, { transform: [{ translateY: offset }] }]}
+      >
         <KeyboardAvoidingView style={styles.fill} behavior={isAndroid ? 'height' : 'padding'}>
-          <Pressable testID="bottom-popup-outside" style={styles.fill} onPress={closeByUser} />
+          <Pressable
+            testID="bottom-popup-outside"
+            accessible={false}
+            focusable={false}
+            style={styles.fill}
+            onPress={closeByUser}
+          />
           <View style={[styles.sheet, { height, minHeight, maxHeight }]}>
             <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
               {children}

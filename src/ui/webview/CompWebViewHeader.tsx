@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { ComponentBase } from '@/framework/ComponentBase';
+import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { CompBtnImage } from '@/ui/base/CompBtnImage';
 import { CompText } from '@/ui/base/CompText';
 
@@ -33,6 +34,7 @@ export class CompWebViewHeader extends ComponentBase<CompWebViewHeaderProps> {
       <View style={[styles.row, this.props.style]}>
         <CompBtnImage
           testID="webview-back"
+          accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_back')}
           width={40}
           imgWidth={24}
           source={backPicture}

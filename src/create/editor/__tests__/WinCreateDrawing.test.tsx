@@ -34,7 +34,10 @@ const paths = () => screen.UNSAFE_queryAllByType(Path).map((path) => path.props.
 const toggle = () => fireEvent.press(screen.getByTestId('create-draw-toggle'));
 const zoomOn = () =>
   screen.UNSAFE_getByProps({ testID: 'create-zoom', maxScale: 3 }).props.zoomEnabled as boolean;
-const ratioLocked = () => screen.getByTestId('ratio-4:5').props.accessibilityState?.disabled === true;
+// While drawing, the brush panel lies over the ratios and hides them from assistive tech.
+const ratioLocked = () =>
+  screen.getByTestId('ratio-4:5', { includeHiddenElements: true }).props.accessibilityState?.disabled ===
+  true;
 
 afterEach(() => jest.restoreAllMocks());
 

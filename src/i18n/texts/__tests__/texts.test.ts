@@ -23,8 +23,18 @@ const PRODUCT_ROWS = [
 ] as const;
 
 describe('UI text table', () => {
-  it('holds every row once, with the added makeup button', () => {
-    expect(ids).toHaveLength(389);
+  it('holds every row once, with the added makeup button and the names for assistive tech', () => {
+    expect(ids).toHaveLength(395);
+    expect(ids).toEqual(
+      expect.arrayContaining([
+        'I18nUI_close',
+        'I18nUI_back',
+        'I18nUI_draw',
+        'I18nUI_undo',
+        'I18nUI_your_photo',
+        'I18nUI_result_picture',
+      ]),
+    );
     expect(ids[0]).toBe('I18nUI_AI_Vistel');
     expect(ids).toContain('I18nUI_AiMakeupBtn');
     expect(ids).toContain('I18nUI_Digital Art');

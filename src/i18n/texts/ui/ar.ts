@@ -439,6 +439,14 @@ const ar: UITexts = {
   "I18nUI_PlsAddFace": "يُرجى إضافة الوجه البديل",
   "I18nUI_Delete_to_start": "احذف المهمة لبدء إبداع جديد.",
   "I18nUI_Recommend": "مُقترح",
+  // Names of pictures for assistive tech
+  "I18nUI_your_photo": "صورتك",
+  "I18nUI_result_picture": "النتيجة",
+  // Names of icon buttons for assistive tech
+  "I18nUI_close": "إغلاق",
+  "I18nUI_back": "رجوع",
+  "I18nUI_draw": "رسم",
+  "I18nUI_undo": "تراجع",
 };
 
 export default ar;

@@ -439,6 +439,14 @@ const cn: UITexts = {
   "I18nUI_PlsAddFace": "请添加用于替换的人脸",
   "I18nUI_Delete_to_start": "删除该任务以开始新的创作。",
   "I18nUI_Recommend": "推荐",
+  // Names of pictures for assistive tech
+  "I18nUI_your_photo": "你的照片",
+  "I18nUI_result_picture": "生成结果",
+  // Names of icon buttons for assistive tech
+  "I18nUI_close": "关闭",
+  "I18nUI_back": "返回",
+  "I18nUI_draw": "涂抹",
+  "I18nUI_undo": "撤销",
 };
 
 export default cn;

@@ -439,6 +439,14 @@ const de: UITexts = {
   "I18nUI_PlsAddFace": "Bitte füge das Ersatzgesicht hinzu",
   "I18nUI_Delete_to_start": "Lösche die Aufgabe, um eine neue Kreation zu starten.",
   "I18nUI_Recommend": "Empfohlen",
+  // Names of pictures for assistive tech
+  "I18nUI_your_photo": "Dein Foto",
+  "I18nUI_result_picture": "Ergebnis",
+  // Names of icon buttons for assistive tech
+  "I18nUI_close": "Schließen",
+  "I18nUI_back": "Zurück",
+  "I18nUI_draw": "Zeichnen",
+  "I18nUI_undo": "Rückgängig",
 };
 
 export default de;

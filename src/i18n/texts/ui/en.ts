@@ -437,6 +437,14 @@ export const en = {
   "I18nUI_PlsAddFace": "Please add the replacement face",
   "I18nUI_Delete_to_start": "Delete the task to start a new creation.",
   "I18nUI_Recommend": "Recommend",
+  // Names of pictures for assistive tech
+  "I18nUI_your_photo": "Your photo",
+  "I18nUI_result_picture": "Result",
+  // Names of icon buttons for assistive tech
+  "I18nUI_close": "Close",
+  "I18nUI_back": "Back",
+  "I18nUI_draw": "Draw",
+  "I18nUI_undo": "Undo",
 } as const;
 
 export type UITextId = keyof typeof en;

@@ -439,6 +439,14 @@ const es: UITexts = {
   "I18nUI_PlsAddFace": "Añade la cara de reemplazo",
   "I18nUI_Delete_to_start": "Elimina la tarea para empezar una nueva creación.",
   "I18nUI_Recommend": "Recomendado",
+  // Names of pictures for assistive tech
+  "I18nUI_your_photo": "Tu foto",
+  "I18nUI_result_picture": "Resultado",
+  // Names of icon buttons for assistive tech
+  "I18nUI_close": "Cerrar",
+  "I18nUI_back": "Atrás",
+  "I18nUI_draw": "Dibujar",
+  "I18nUI_undo": "Deshacer",
 };
 
 export default es;

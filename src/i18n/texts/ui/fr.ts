@@ -439,6 +439,14 @@ const fr: UITexts = {
   "I18nUI_PlsAddFace": "Ajoutez le visage de remplacement",
   "I18nUI_Delete_to_start": "Supprimez la tâche pour lancer une nouvelle création.",
   "I18nUI_Recommend": "Recommandé",
+  // Names of pictures for assistive tech
+  "I18nUI_your_photo": "Votre photo",
+  "I18nUI_result_picture": "Résultat",
+  // Names of icon buttons for assistive tech
+  "I18nUI_close": "Fermer",
+  "I18nUI_back": "Retour",
+  "I18nUI_draw": "Dessiner",
+  "I18nUI_undo": "Annuler",
 };
 
 export default fr;

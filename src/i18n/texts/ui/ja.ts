@@ -439,6 +439,14 @@ const ja: UITexts = {
   "I18nUI_PlsAddFace": "差し替える顔を追加してください",
   "I18nUI_Delete_to_start": "新しく作成するには、このタスクを削除してください。",
   "I18nUI_Recommend": "おすすめ",
+  // Names of pictures for assistive tech
+  "I18nUI_your_photo": "あなたの写真",
+  "I18nUI_result_picture": "生成結果",
+  // Names of icon buttons for assistive tech
+  "I18nUI_close": "閉じる",
+  "I18nUI_back": "戻る",
+  "I18nUI_draw": "描く",
+  "I18nUI_undo": "元に戻す",
 };
 
 export default ja;

@@ -439,6 +439,14 @@ const ko: UITexts = {
   "I18nUI_PlsAddFace": "교체할 얼굴을 추가해 주세요",
   "I18nUI_Delete_to_start": "새로 만들려면 이 작업을 삭제해 주세요.",
   "I18nUI_Recommend": "추천",
+  // Names of pictures for assistive tech
+  "I18nUI_your_photo": "내 사진",
+  "I18nUI_result_picture": "결과",
+  // Names of icon buttons for assistive tech
+  "I18nUI_close": "닫기",
+  "I18nUI_back": "뒤로",
+  "I18nUI_draw": "그리기",
+  "I18nUI_undo": "실행 취소",
 };
 
 export default ko;

@@ -439,6 +439,14 @@ const pt: UITexts = {
   "I18nUI_PlsAddFace": "Adicione o rosto para a troca",
   "I18nUI_Delete_to_start": "Exclua a tarefa para iniciar uma nova criação.",
   "I18nUI_Recommend": "Recomendado",
+  // Names of pictures for assistive tech
+  "I18nUI_your_photo": "Sua foto",
+  "I18nUI_result_picture": "Resultado",
+  // Names of icon buttons for assistive tech
+  "I18nUI_close": "Fechar",
+  "I18nUI_back": "Voltar",
+  "I18nUI_draw": "Desenhar",
+  "I18nUI_undo": "Desfazer",
 };
 
 export default pt;

@@ -439,6 +439,14 @@ const ru: UITexts = {
   "I18nUI_PlsAddFace": "Добавьте лицо для замены",
   "I18nUI_Delete_to_start": "Удалите задачу, чтобы начать новую работу.",
   "I18nUI_Recommend": "Рекомендуем",
+  // Names of pictures for assistive tech
+  "I18nUI_your_photo": "Ваше фото",
+  "I18nUI_result_picture": "Результат",
+  // Names of icon buttons for assistive tech
+  "I18nUI_close": "Закрыть",
+  "I18nUI_back": "Назад",
+  "I18nUI_draw": "Рисовать",
+  "I18nUI_undo": "Отменить",
 };
 
 export default ru;

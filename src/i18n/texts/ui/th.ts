@@ -439,6 +439,14 @@ const th: UITexts = {
   "I18nUI_PlsAddFace": "โปรดเพิ่มใบหน้าที่จะใช้แทน",
   "I18nUI_Delete_to_start": "ลบงานนี้เพื่อเริ่มสร้างผลงานใหม่",
   "I18nUI_Recommend": "แนะนำ",
+  // Names of pictures for assistive tech
+  "I18nUI_your_photo": "รูปของคุณ",
+  "I18nUI_result_picture": "ผลลัพธ์",
+  // Names of icon buttons for assistive tech
+  "I18nUI_close": "ปิด",
+  "I18nUI_back": "ย้อนกลับ",
+  "I18nUI_draw": "วาด",
+  "I18nUI_undo": "เลิกทำ",
 };
 
 export default th;

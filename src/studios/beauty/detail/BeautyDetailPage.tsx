@@ -110,7 +110,7 @@ export const BeautyDetailPage = observer(function BeautyDetailPage() {
         onRetry={detail.retry}
         onCancel={detail.closeOverlay}
       />
-      <PopupView>
+      <PopupView label={i18nUI('I18nUI_Confirm_image')}>
         <View style={styles.sheet} testID="beauty-abandon">
           <Text style={styles.sheetText}>{i18nUI('I18nUI_Confirm_image')}</Text>
           <TembraCommonButton

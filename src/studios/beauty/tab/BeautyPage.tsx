@@ -16,6 +16,7 @@ import { useImportPhoto } from '@/studios/beauty/tab/useImportPhoto';
 import { useBeautyPageStore } from '@/studios/beauty/useBeautyPageStore';
 import { BeautyPill } from '@/studios/beauty/widgets/BeautyPill';
 import { Pressable } from '@/ui/buttons/Pressable';
+import { FILL_BACKGROUND } from '@/ui/page/fillBackground';
 import { usePhoneWH } from '@/ui/page/usePhoneWH';
 
 const background = require('@/assets/beauty/beauty_bg.webp');
@@ -38,7 +39,12 @@ const BeautyContent = observer(function BeautyContent() {
   const top = isAndroid ? (StatusBar.currentHeight ?? 0) : insets.top;
   const card = cardSize(windowWidth, blockHeight);
   return (
-    <ImageBackground source={background} style={styles.fill} testID="beauty-page">
+    <ImageBackground
+      source={background}
+      style={styles.fill}
+      imageStyle={FILL_BACKGROUND}
+      testID="beauty-page"
+    >
       <View style={[styles.fill, { paddingTop: top }]}>
         <View style={styles.top}>
           <MultiLangTitle />
@@ -55,7 +61,7 @@ const BeautyContent = observer(function BeautyContent() {
           />
         </View>
       </View>
-      <PopupView>
+      <PopupView label={i18nUI('I18nUI_ImportImageTransformation')}>
         <View style={styles.choices}>
           <Pressable
             testID="beauty-import-camera"

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { isWeb } from '@/core/platform';
+import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { TrackEventUtils } from '@/native/analytics/TrackEventUtils';
 import { SvgContrast, SvgIconButtom } from '@/studios/beauty/widgets/icons';
 
@@ -31,7 +32,13 @@ export function ContrastImageView({ localImage, webImage, enableContrast = true 
   const hasResult = webImage !== '';
   return (
     <View style={styles.fill}>
-      <Image source={{ uri: localImage }} contentFit="contain" style={styles.fill} testID="beauty-photo" />
+      <Image
+        source={{ uri: localImage }}
+        accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_your_photo')}
+        contentFit="contain"
+        style={styles.fill}
+        testID="beauty-photo"
+      />
       {hasResult && (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="beauty-result-layer">
           <Image
@@ -40,6 +47,7 @@ export function ContrastImageView({ localImage, webImage, enableContrast = true 
             contentFit="contain"
             style={styles.fill}
             testID="beauty-result"
+            accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_result_picture')}
           />
         </Animated.View>
       )}

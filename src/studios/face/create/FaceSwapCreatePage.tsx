@@ -213,7 +213,7 @@ export function FaceSwapCreatePage() {
         )}
       </View>
       <TitleBarView onBackPress={leave} />
-      <PopupView onRequestClose={leave}>
+      <PopupView onRequestClose={leave} label={popupText ? i18nUI(popupText) : ''}>
         <NoticeSheet
           testID="create-error"
           text={popupText ? i18nUI(popupText) : ''}

@@ -89,7 +89,7 @@ export function LoadingTaskView({ taskID, type, onSuccess, onFailed }: LoadingTa
         enableSaveCache={saving}
         testID="task-progress"
       />
-      <PopupView>
+      <PopupView label={i18nUI('I18nUI_Generation_Failed')}>
         <NoticeSheet
           testID="task-failed"
           text={i18nUI('I18nUI_Generation_Failed')}

@@ -139,12 +139,22 @@ export function FaceSelectView({ onChangeAvatar }: FaceSelectViewProps) {
           ))}
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.faces}>
-        <TembraCommonButton testID="face-camera" style={styles.circle} onPress={() => void onCamera()}>
+        <TembraCommonButton
+          testID="face-camera"
+          accessibilityLabel={i18nUI('I18nUI_camera')}
+          style={styles.circle}
+          onPress={() => void onCamera()}
+        >
           <View style={styles.icon}>
             <CameraIcon />
           </View>
         </TembraCommonButton>
-        <TembraCommonButton testID="face-album" style={styles.circle} onPress={onAlbum}>
+        <TembraCommonButton
+          testID="face-album"
+          accessibilityLabel={i18nUI('I18nUI_image_album')}
+          style={styles.circle}
+          onPress={onAlbum}
+        >
           <View style={styles.icon}>
             <AlbumIcon />
           </View>

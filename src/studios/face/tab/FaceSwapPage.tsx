@@ -127,7 +127,9 @@ export function FaceSwapPage() {
           <FaceTemplateList key="image" type={FaceTemplateType.Image} checkTaskFinish={checkTaskFinish} />,
         ]}
       </PagerViewWithTab>
-      <PopupView>
+      <PopupView
+        label={i18nUI(mode === 'tip' ? 'I18nUI_Video_length_limit' : 'I18nUI_Ongoing_task_detected')}
+      >
         {mode === 'tip' ? (
           <NoticeSheet
             testID="face-tip"

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
+import { OutOfView } from '@/ui/a11y/OutOfView';
+
 export interface PagerViewWithTabProps extends ViewProps {
   tabs: string[];
   /** One page per label, in the same order. */
@@ -27,6 +29,7 @@ export function PagerViewWithTab({ tabs, children, style, ...rest }: PagerViewWi
 
   const renderTabBar = ({ position, jumpTo }: SceneRendererProps) => (
     <View
+      accessibilityRole="tablist"
       style={styles.row}
       onLayout={(event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width)}
     >
@@ -62,7 +65,11 @@ export function PagerViewWithTab({ tabs, children, style, ...rest }: PagerViewWi
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         renderTabBar={renderTabBar}
-        renderScene={({ route }) => children[Number(route.key)]}
+        renderScene={({ route }) => (
+          <OutOfView away={Number(route.key) !== index} style={styles.outer}>
+            {children[Number(route.key)]}
+          </OutOfView>
+        )}
         swipeEnabled={false}
       />
     </View>

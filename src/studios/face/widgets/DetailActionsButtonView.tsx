@@ -112,7 +112,7 @@ function ConfirmSheet({
 }) {
   const { i18nUI } = useI18n();
   return (
-    <Popup>
+    <Popup label={i18nUI(text)}>
       <QuestionSheet
         testID={testID}
         text={i18nUI(text)}

@@ -23,7 +23,12 @@ export function CellVideo({ uri }: { uri: string }) {
       nativeControls={false}
       contentFit="fill"
       allowsPictureInPicture={false}
-      style={StyleSheet.absoluteFill}
+      style={styles.fill}
     />
   );
 }
+
+// A video element keeps its own size between its box's edges: only a width and height stretch it.
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+});

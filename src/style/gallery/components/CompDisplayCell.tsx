@@ -113,6 +113,8 @@ export class CompDisplayCell extends ComponentBase<CompDisplayCellProps, CellSta
     return (
       <Pressable
         testID={`display-cell-${info.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={info.name}
         onPress={this.OnPress}
         style={[{ width: size.width + left }, style]}
       >

@@ -31,7 +31,7 @@ export class CompDisplayTitle extends ComponentBase<CompDisplayTitleProps> {
         <CompText numberOfLines={1} style={styles.text}>
           {title}
         </CompText>
-        <Pressable testID={testID} onPress={this.OnPress} style={styles.more}>
+        <Pressable testID={testID} accessibilityRole="button" onPress={this.OnPress} style={styles.more}>
           <CompText style={styles.moreText}>{CfgI18nUI.Ins().GetI18n('I18nUI_check_all')}</CompText>
           <Image source={DisplayAssets.ArrayRight} style={styles.arrow} />
         </Pressable>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ComponentBase } from '@/framework/ComponentBase';
+import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { LIST_HEADER_HEIGHT } from '@/style/gallery/DisplayUtil';
 import { CompBtnImage } from '@/ui/base/CompBtnImage';
 import { CompText } from '@/ui/base/CompText';
@@ -24,6 +25,7 @@ export class CompViewHeader extends ComponentBase<CompViewHeaderProps> {
         </CompText>
         <CompBtnImage
           testID="display-list-back"
+          accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_back')}
           width={BACK_AREA}
           imgWidth={BACK_PICTURE}
           source={require('@/assets/icon/back.webp')}

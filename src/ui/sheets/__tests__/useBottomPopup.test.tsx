@@ -28,7 +28,7 @@ function SheetScreen({
   });
   const { PopupView } = popup;
   return (
-    <PopupView onRequestClose={onRequestClose}>
+    <PopupView onRequestClose={onRequestClose} label="Import">
       <Text>Camera</Text>
     </PopupView>
   );
