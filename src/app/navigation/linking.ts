@@ -1,5 +1,6 @@
 import {
   getActionFromState,
+  getPathFromState,
   getStateFromPath,
   type LinkingOptions,
   type NavigationAction,
@@ -84,6 +85,8 @@ export function createAppLinking() {
       // The start screen keeps the address it was opened with until the link is followed.
       return { routes: [{ name: INITIAL_ROUTE, path }] };
     },
+    // The address names the page only: its parameters (records, callbacks) stay in the app.
+    getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
   };
 
   /** Given each state of the navigator: the move to the held link once the start screen has left. */

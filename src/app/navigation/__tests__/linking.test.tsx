@@ -107,6 +107,16 @@ describe('app links', () => {
     expect(stateOfLink(path)).toBeUndefined();
   });
 
+  it.each([
+    ['a linked page', 'BindAccountPage', { onRefresh: () => undefined }, '/bind'],
+    ['a page without a link', 'WinWebView', { isSingle: false, viewType: 0 }, '/WinWebView'],
+    ['a page given a record', 'FaceSwapCreatePage', { type: 2, template: { id: 't1' } }, '/FaceSwapCreatePage'],
+  ])('writes the address of %s without its parameters', (_case, name, params, path) => {
+    const { linking } = createAppLinking();
+    const state = { routes: [{ name: 'MainTabs' }, { name, params }], index: 1 };
+    expect(linking.getPathFromState!(state as never, linking.config as never)).toBe(path);
+  });
+
   it('gives every linked page its own path', () => {
     const paths = Object.values(LINK_PATHS);
     expect(new Set(paths).size).toBe(paths.length);
