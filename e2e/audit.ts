@@ -16,6 +16,27 @@ const DESIGN_TEXT_COLOURS = ['#b7b6c4'];
 // The test runner's compiler wraps named inner functions in a helper that the page lacks.
 const withNameHelper = (page: Page) => page.evaluate('window.__name = window.__name || ((f) => f)');
 
+// Longer than any slide of the app, on a busy machine too.
+const SLIDE_TIMEOUT = 3000;
+
+/**
+ * Waits until the stack has put away the card under a window that slid in: during the slide it is
+ * still drawn (hidden from assistive tech, its controls focusable) and goes once the slide ends. A
+ * card that never goes is left for the checks to report.
+ */
+export async function afterSlide(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        !Array.from(document.querySelectorAll('[aria-hidden="true"] [tabindex="0"]')).some(
+          (control) => !control.closest('[inert]') && control.checkVisibility(),
+        ),
+      undefined,
+      { timeout: SLIDE_TIMEOUT },
+    )
+    .catch(() => undefined);
+}
+
 /** axe-core's critical and serious findings on the page as it stands, one line per rule and element. */
 export async function axeFaults(page: Page): Promise<string[]> {
   await withNameHelper(page);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
-import { axeFaults, layoutFaults } from '../audit';
+import { afterSlide, axeFaults, layoutFaults } from '../audit';
 import { choosePicture } from '../choosePicture';
 import { openApp, seedWebAlbum, useScenario, type Session } from '../support';
 
@@ -232,6 +232,7 @@ async function audit(page: Page, where: string, findings: string[]): Promise<voi
       (content) => getComputedStyle(content).opacity === '1',
     ),
   );
+  await afterSlide(page);
   for (const fault of [...(await axeFaults(page)), ...(await layoutFaults(page))]) {
     findings.push(`${where}: ${fault}`);
   }

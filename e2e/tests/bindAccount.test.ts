@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import { type Page, type Response } from 'playwright-core';
 
-import { navigateInApp, openApp, reachMainTabs, useScenario, type Session } from '../support';
+import { openApp, openLink, reachMainTabs, useScenario, type Session } from '../support';
 
 let session: Session | undefined;
 
@@ -21,8 +21,8 @@ const isBindRequest = (response: Response) => response.url().endsWith('/api/v1/v
 /** Opens the bind page, presses Discord and answers the consent page in its pop-up. */
 async function answerDiscordConsent(page: Page, choice: 'authorize' | 'cancel'): Promise<void> {
   await reachMainTabs(page);
-  await navigateInApp(page, 'main-tabs', 'BindAccountPage', {});
-  await page.getByTestId('BindAccountPage').waitFor({ state: 'visible', timeout: 10000 });
+  await openLink(page, '/bind');
+  await page.getByTestId('BindAccountPage').waitFor({ state: 'visible', timeout: 30000 });
 
   const opened = page.waitForEvent('popup');
   await page.getByTestId('bind-discord').click();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
+import { afterSlide } from '../audit';
 import { choosePicture } from '../choosePicture';
 import { openApp, reachMainTabs, useScenario, type Session } from '../support';
 
@@ -99,6 +100,7 @@ test('on the first tab, Tab reaches the gallery and the tabs, skips the hidden t
   await tabTo(page, byTestId('display-view-all-'), 'a group\'s "View All"');
   await page.keyboard.press('Enter');
   await page.getByTestId('WinDisplayList').waitFor({ state: 'visible', timeout: 10000 });
+  await afterSlide(page);
   await tabTo(page, byTestId('display-list-back'), "the list's back button");
   await page.keyboard.press('Enter');
   await page.getByTestId('WinDisplayList').waitFor({ state: 'detached', timeout: 10000 });
@@ -135,6 +137,7 @@ test('in the create window, Tab reaches every control of the shown panel and Ent
   await album.waitFor({ state: 'visible', timeout: 10000 });
   await choosePicture(album);
   await page.getByTestId('create-picture').waitFor({ state: 'visible', timeout: 10000 });
+  await afterSlide(page);
 
   const controls = [
     'create-back',
