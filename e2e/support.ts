@@ -46,11 +46,22 @@ export interface OpenOptions {
   expectProblems?: (string | RegExp)[];
 }
 
+// Errors a library raises that the app cannot catch: expo-video's web player leaves the promise of
+// the video element's play() unhandled, which the browser rejects when a preview is unmounted while
+// it starts (a gallery cell scrolled away).
+const LIBRARY_PAGE_ERRORS = [
+  'The play() request was interrupted because the media was removed from the document.',
+];
+
 /** Watches the page for uncaught errors and for the app's own requests that fail or answer an error. */
 function watchProblems(page: Page): string[] {
   const problems: string[] = [];
   const ownRequest = (url: string) => url.startsWith(baseUrl);
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('pageerror', (error) => {
+    if (!LIBRARY_PAGE_ERRORS.some((known) => error.message.startsWith(known))) {
+      problems.push(`page error: ${error.message}`);
+    }
+  });
   page.on('requestfailed', (request) => {
     const failure = request.failure()?.errorText ?? 'failed';
     // A request the page gave up itself (a reload, a video's next range) is no failure.
@@ -60,7 +71,9 @@ function watchProblems(page: Page): string[] {
   });
   page.on('response', (response) => {
     if (ownRequest(response.url()) && response.status() >= 400) {
-      problems.push(`request answered ${response.status()}: ${response.request().method()} ${response.url()}`);
+      problems.push(
+        `request answered ${response.status()}: ${response.request().method()} ${response.url()}`,
+      );
     }
   });
   return problems;
