@@ -87,6 +87,8 @@ describe('PhotoTemplateDetailPage', () => {
     fireEvent.press(screen.getByTestId('generate-now'));
     await waitFor(() => expect(created()).toHaveLength(1));
     expect(created()[0]).toMatchObject({ template_num: 3 });
+    // The generation page it opened polls on; closing it here keeps a late answer out of the test.
+    act(() => screen.unmount());
   });
 
   it('tells a full queue apart from other failures and stays open', async () => {
