@@ -1,0 +1,59 @@
+import { seedWebAlbum } from '../support';
+import { shows, type Roads } from './stops';
+
+/** The personal tab and its settings. */
+export const PERSONAL_ROADS: Roads = {
+  settings: [
+    {
+      screen: 'me tab, saved pictures',
+      go: async (page, tabs) => {
+        await seedWebAlbum(page, 'OvraFilter', ['#ff3366', '#33aaff']);
+        await page.getByText(tabs.me, { exact: true }).first().click();
+        await shows(page, 'gallery-item-1');
+      },
+    },
+    {
+      screen: 'saved picture, full screen',
+      go: async (page) => {
+        await page.getByTestId('gallery-item-0').click();
+        await shows(page, 'image-viewer');
+        await page.getByTestId('image-viewer-close').click();
+        await page.getByTestId('image-viewer').waitFor({ state: 'hidden', timeout: 5000 });
+      },
+    },
+    {
+      screen: 'settings',
+      go: async (page, tabs) => {
+        await page.getByTestId('mine-settings').click();
+        await shows(page, 'SettingPage');
+      },
+    },
+    {
+      screen: 'invitation dialog',
+      go: async (page) => {
+        await page.getByTestId('setting-invite').click();
+        await shows(page, 'invite-dialog');
+        // The dialog takes its role once it has faded in.
+        await page.getByRole('dialog').first().waitFor();
+      },
+    },
+    {
+      screen: 'invitation dialog, refused code',
+      go: async (page) => {
+        await page.getByTestId('invite-input').fill('NOPE00');
+        await page.getByTestId('invite-confirm').click();
+        await page.getByText('Invalid Invitation Code').first().waitFor();
+      },
+    },
+    {
+      screen: 'terms page',
+      go: async (page) => {
+        await page.getByText('Invalid Invitation Code').first().waitFor({ state: 'hidden' });
+        await page.getByTestId('invite-cancel').click();
+        await page.getByTestId('invite-dialog').waitFor({ state: 'detached', timeout: 5000 });
+        await page.getByTestId('setting-terms').click();
+        await page.getByTestId('webview-page').waitFor({ state: 'attached', timeout: 10000 });
+      },
+    },
+  ],
+};

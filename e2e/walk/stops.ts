@@ -1,0 +1,25 @@
+import { type Page } from 'playwright-core';
+
+export const START_TIMEOUT = 30000;
+export const RUN_TIMEOUT = 60000;
+
+/** The tab labels as each language writes them. */
+export const TAB_LABELS: Record<string, { beauty: string; face: string; me: string }> = {
+  'en-US': { beauty: 'AI Makeup', face: 'AI Face Swap', me: 'Me' },
+  'de-DE': { beauty: 'KI-Make-up', face: 'KI-Gesichtstausch', me: 'Ich' },
+  'ja-JP': { beauty: 'AIメイク', face: 'AI顔交換', me: 'マイページ' },
+};
+
+export type TabLabels = (typeof TAB_LABELS)[string];
+
+export const shows = (page: Page, testId: string, timeout = 15000) =>
+  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+
+export interface Stop {
+  screen: string;
+  /** From the stop before (or the main tabs, for a road's first stop), as a user gets there. */
+  go(page: Page, tabs: TabLabels): Promise<void>;
+}
+
+/** Roads by name: each starts on the main tabs, freshly loaded; its stops follow one another. */
+export type Roads = Record<string, Stop[]>;
