@@ -9,8 +9,9 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createRef, type ReactNode, type RefObject, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'react-native';
 
+import { CardLandmark } from '@/app/navigation/CardLandmark';
 import { createAppLinking } from '@/app/navigation/linking';
 import { routeOptions } from '@/app/navigation/routeOptions';
 import { INITIAL_ROUTE, ROUTES } from '@/app/navigation/routes';
@@ -26,14 +27,10 @@ const defaultToastSlot = createRef<ToastHost>();
 
 const documentTitle = { formatter: () => 'Ovra' };
 
-// Each screen is the page's one main landmark while it is shown.
-function MainLandmark({ children }: { children: ReactNode }) {
-  return (
-    <View role="main" style={styles.main}>
-      {children}
-    </View>
-  );
-}
+// The navigator calls a layout as a plain function inside its own render: hooks belong in the card.
+const cardLayout = ({ route, children }: { route: { key: string }; children: ReactNode }) => (
+  <CardLandmark routeKey={route.key}>{children}</CardLandmark>
+);
 
 interface AppNavigatorProps {
   /** Lets tests (and code outside the screens) move the stack. */
@@ -64,7 +61,7 @@ export function AppNavigator({ navigationRef, initialState }: AppNavigatorProps 
         onUnhandledAction={(action) => handleUnhandledAction(ref.current, action)}
       >
         <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-        <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenLayout={MainLandmark}>
+        <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenLayout={cardLayout}>
           {ROUTES.map((route) => (
             <Stack.Screen
               key={route.name}
@@ -79,7 +76,3 @@ export function AppNavigator({ navigationRef, initialState }: AppNavigatorProps 
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  main: { flex: 1 },
-});
