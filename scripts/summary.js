@@ -16,9 +16,12 @@ if (existsSync(jestFile)) {
 
 const tapFile = path.join(artifacts, 'results.tap');
 if (existsSync(tapFile)) {
+  // One report per test file, each with its own counts.
   const tap = readFileSync(tapFile, 'utf8');
-  passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
-  failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0) + Number(/^# cancelled (\d+)/m.exec(tap)?.[1] ?? 0);
+  const count = (label) =>
+    [...tap.matchAll(new RegExp(`^# ${label} (\\d+)`, 'gm'))].reduce((sum, match) => sum + Number(match[1]), 0);
+  passed += count('pass');
+  failed += count('fail') + count('cancelled');
 } else failed += 1;
 
 console.log(`${passed} passed, ${failed} failed`);
