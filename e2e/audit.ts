@@ -73,6 +73,29 @@ export async function axeFaults(page: Page): Promise<string[]> {
 }
 
 /**
+ * A screen names itself with one heading: exactly one shown heading outside hidden content, or at
+ * most one while a dialog (named by its own label) covers the screen.
+ */
+export async function headingFaults(page: Page): Promise<string[]> {
+  await withNameHelper(page);
+  return page.evaluate(() => {
+    const shownOutsideHidden = (element: Element) =>
+      !element.closest('[aria-hidden="true"], [inert]') && element.checkVisibility({ opacityProperty: true });
+    const headings = Array.from(document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')).filter(
+      shownOutsideHidden,
+    );
+    const dialogOpen = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).some(
+      shownOutsideHidden,
+    );
+    if (headings.length === 1 || (dialogOpen && headings.length === 0)) return [];
+    const texts = headings.map((heading) => JSON.stringify((heading.textContent ?? '').trim().slice(0, 30)));
+    return [
+      `${headings.length} headings where one names the screen${texts.length ? `: ${texts.join(', ')}` : ''}`,
+    ];
+  });
+}
+
+/**
  * Layout faults of the page as it stands: an element whose visible part (after the clipping of its
  * scroll areas and clipped frames) reaches past the window, a background picture or a video smaller
  * than the box it fills, and a visible control whose centre hit-tests to something else (a control covered by

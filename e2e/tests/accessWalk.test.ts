@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
-import { afterSlide, axeFaults, layoutFaults } from '../audit';
+import { afterSlide, axeFaults, headingFaults, layoutFaults } from '../audit';
 import { openApp, useScenario, type Session } from '../support';
 import { PERSONAL_ROADS } from '../walk/personalRoads';
 import { shows, START_TIMEOUT, TAB_LABELS, type Roads } from '../walk/stops';
@@ -43,7 +43,11 @@ async function audit(page: Page, where: string, findings: string[]): Promise<voi
     ),
   );
   await afterSlide(page);
-  for (const fault of [...(await axeFaults(page)), ...(await layoutFaults(page))]) {
+  for (const fault of [
+    ...(await axeFaults(page)),
+    ...(await headingFaults(page)),
+    ...(await layoutFaults(page)),
+  ]) {
     findings.push(`${where}: ${fault}`);
   }
 }
