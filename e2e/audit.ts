@@ -72,6 +72,41 @@ export async function axeFaults(page: Page): Promise<string[]> {
   );
 }
 
+/** The smallest text size that stays readable on a phone. */
+const READABLE_PX = 10;
+
+/**
+ * Text that does not fit: shown text drawn under 10 px (shrunk to fit), or cut by its box (an
+ * ellipsis or a clipped line).
+ */
+export async function textFaults(page: Page): Promise<string[]> {
+  await withNameHelper(page);
+  return page.evaluate((readable) => {
+    const faults: string[] = [];
+    for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
+      const ownText = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!ownText || element.closest('[aria-hidden="true"], [inert]')) continue;
+      if (!element.checkVisibility({ opacityProperty: true })) continue;
+      const style = getComputedStyle(element);
+      const text = JSON.stringify((element.textContent ?? '').trim().slice(0, 40));
+      const size = parseFloat(style.fontSize);
+      if (size < readable) faults.push(`text under ${readable} px: ${text} at ${size} px`);
+      const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      if (
+        clips &&
+        (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
+      ) {
+        faults.push(
+          `text cut: ${text} needs ${element.scrollWidth}x${element.scrollHeight}, has ${element.clientWidth}x${element.clientHeight}`,
+        );
+      }
+    }
+    return faults;
+  }, READABLE_PX);
+}
+
 /**
  * A screen names itself with one heading: exactly one shown heading outside hidden content, or at
  * most one while a dialog (named by its own label) covers the screen.

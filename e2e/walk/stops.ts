@@ -1,16 +1,50 @@
 import { type Page } from 'playwright-core';
 
+import ar from '../../src/i18n/texts/ui/ar';
+import cn from '../../src/i18n/texts/ui/cn';
+import de from '../../src/i18n/texts/ui/de';
+import { en, type UITexts } from '../../src/i18n/texts/ui/en';
+import es from '../../src/i18n/texts/ui/es';
+import fr from '../../src/i18n/texts/ui/fr';
+import ja from '../../src/i18n/texts/ui/ja';
+import ko from '../../src/i18n/texts/ui/ko';
+import pt from '../../src/i18n/texts/ui/pt';
+import ru from '../../src/i18n/texts/ui/ru';
+import th from '../../src/i18n/texts/ui/th';
+
 export const START_TIMEOUT = 30000;
 export const RUN_TIMEOUT = 60000;
 
-/** The tab labels as each language writes them. */
-export const TAB_LABELS: Record<string, { beauty: string; face: string; me: string }> = {
-  'en-US': { beauty: 'AI Makeup', face: 'AI Face Swap', me: 'Me' },
-  'de-DE': { beauty: 'KI-Make-up', face: 'KI-Gesichtstausch', me: 'Ich' },
-  'ja-JP': { beauty: 'AIメイク', face: 'AI顔交換', me: 'マイページ' },
+/** The browser locale that picks each of the app's languages. */
+const LANGUAGES: Record<string, UITexts> = {
+  'en-US': en,
+  'zh-CN': cn,
+  'ja-JP': ja,
+  'de-DE': de,
+  'fr-FR': fr,
+  'ko-KR': ko,
+  'ru-RU': ru,
+  'es-ES': es,
+  'pt-BR': pt,
+  'th-TH': th,
+  'ar-SA': ar,
 };
 
-export type TabLabels = (typeof TAB_LABELS)[string];
+export const LOCALES = Object.keys(LANGUAGES);
+
+export interface TabLabels {
+  beauty: string;
+  face: string;
+  me: string;
+}
+
+/** The tab labels as each language writes them. */
+export const TAB_LABELS: Record<string, TabLabels> = Object.fromEntries(
+  Object.entries(LANGUAGES).map(([locale, texts]) => [
+    locale,
+    { beauty: texts.I18nUI_ai_makeup, face: texts.I18nUI_ai_face_swap, me: texts.I18nUI_work },
+  ]),
+);
 
 export const shows = (page: Page, testId: string, timeout = 15000) =>
   page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
