@@ -76,35 +76,47 @@ export async function axeFaults(page: Page): Promise<string[]> {
 const READABLE_PX = 10;
 
 /**
+ * Text the app's design sets smaller, in every language and at every size: the suitable-photo tips'
+ * 8-point captions under their pictures.
+ */
+const DESIGN_SMALL_TEXT = [{ within: 'suitable-photo-tip', px: 8 }];
+
+/**
  * Text that does not fit: shown text drawn under 10 px (shrunk to fit), or cut by its box (an
  * ellipsis or a clipped line).
  */
 export async function textFaults(page: Page): Promise<string[]> {
   await withNameHelper(page);
-  return page.evaluate((readable) => {
-    const faults: string[] = [];
-    for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
-      const ownText = Array.from(element.childNodes).some(
-        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
-      );
-      if (!ownText || element.closest('[aria-hidden="true"], [inert]')) continue;
-      if (!element.checkVisibility({ opacityProperty: true })) continue;
-      const style = getComputedStyle(element);
-      const text = JSON.stringify((element.textContent ?? '').trim().slice(0, 40));
-      const size = parseFloat(style.fontSize);
-      if (size < readable) faults.push(`text under ${readable} px: ${text} at ${size} px`);
-      const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
-      if (
-        clips &&
-        (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
-      ) {
-        faults.push(
-          `text cut: ${text} needs ${element.scrollWidth}x${element.scrollHeight}, has ${element.clientWidth}x${element.clientHeight}`,
+  return page.evaluate(
+    ({ readable, designed }) => {
+      const faults: string[] = [];
+      for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
+        const ownText = Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
         );
+        if (!ownText || element.closest('[aria-hidden="true"], [inert]')) continue;
+        if (!element.checkVisibility({ opacityProperty: true })) continue;
+        const style = getComputedStyle(element);
+        const text = JSON.stringify((element.textContent ?? '').trim().slice(0, 40));
+        const size = parseFloat(style.fontSize);
+        const byDesign = designed.some(
+          ({ within, px }) => size === px && element.closest(`[data-testid="${within}"]`) !== null,
+        );
+        if (size < readable && !byDesign) faults.push(`text under ${readable} px: ${text} at ${size} px`);
+        const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+        if (
+          clips &&
+          (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
+        ) {
+          faults.push(
+            `text cut: ${text} needs ${element.scrollWidth}x${element.scrollHeight}, has ${element.clientWidth}x${element.clientHeight}`,
+          );
+        }
       }
-    }
-    return faults;
-  }, READABLE_PX);
+      return faults;
+    },
+    { readable: READABLE_PX, designed: DESIGN_SMALL_TEXT },
+  );
 }
 
 /**
