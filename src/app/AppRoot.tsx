@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 
 import { AppProviders } from '@/app/AppProviders';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { pictureDefaults } from '@/app/navigation/pictureDefaults';
 import { useAppUseTime } from '@/app/startup/useAppUseTime';
 import { useCustomerNotification } from '@/app/startup/useCustomerNotification';
 import { usePushNotification } from '@/app/startup/usePushNotification';
@@ -15,9 +14,6 @@ import { AppValue } from '@/core/env/AppValue';
 import { TembraSDK } from '@/native/TembraSDK';
 
 export { StoreContext };
-
-// A failed load is tried again by the first screen that needs it.
-pictureDefaults.load().catch(() => undefined);
 
 const SPLASH_FADE_MS = 300;
 

@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { pictureDefaults } from '@/app/navigation/pictureDefaults';
+import { pictureDefaults, withPictureDefaults } from '@/app/navigation/pictureDefaults';
 import { loadOnce } from '@/core/utils/loadOnce';
 
 // Screens off the start road load on first visit, so start-up fetches only what it draws. A screen
@@ -12,7 +12,7 @@ export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   loaded?: () => ComponentType<P> | undefined,
 ): ComponentType<P> {
-  const code = loadOnce(() => Promise.all([load(), pictureDefaults.load()]).then(([screen]) => screen));
+  const code = loadOnce(withPictureDefaults(load));
   const Screen = (props: P) => {
     // Chosen once: switching to another component later would mount the screen anew.
     const [Ready, setReady] = useState(() =>

@@ -17,7 +17,7 @@ class Counted extends Component<{ label: string }> {
   }
 }
 
-// The root asks for them at start-up; a screen draws only once they are set.
+// They arrive with the first screen's code; a screen draws only once they are set.
 beforeAll(() => pictureDefaults.load());
 
 beforeEach(() => {
