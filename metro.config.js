@@ -10,6 +10,9 @@ const STACK_INTERACTIONS = /@react-navigation[/\\]stack[/\\].*[/\\]views[/\\]Int
 // Babel has already turned the import into one of React Native for Web's index.
 const REACT_NATIVE = /^react-native(-web(\/dist\/index)?)?$/;
 const stackInteractionManager = path.join(__dirname, 'scripts/metro/stackInteractionManager.js');
+const AXIOS_FETCH = /^\.\/fetch\.js$/;
+const AXIOS_ADAPTERS = /[/\\]axios[/\\]lib[/\\]adapters[/\\]adapters\.js$/;
+const axiosWithoutFetch = path.join(__dirname, 'scripts/metro/axiosWithoutFetch.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -18,6 +21,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_INTERACTIONS.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (platform === 'web' && AXIOS_FETCH.test(moduleName) && AXIOS_ADAPTERS.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: axiosWithoutFetch };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
