@@ -7,7 +7,7 @@ const path = require('node:path');
 const STAMP = '.export-stamp.json';
 
 // What goes into the export besides node_modules (whose change shows in the lock file).
-const INPUT_FOLDERS = ['src', 'assets', 'public'];
+const INPUT_FOLDERS = ['src', 'assets', 'public', 'scripts/metro'];
 const INPUT_FILES = [
   'index.ts',
   'app.config.ts',

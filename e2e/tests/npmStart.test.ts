@@ -22,10 +22,17 @@ const BEFORE = new Date(BUILT_AT - 60000);
 const AFTER = new Date(BUILT_AT + 60000);
 const SETTINGS = { ENV: 'Develop', EXPO_PUBLIC_CONTENT_HOST: '', PATH: '/bin' };
 
-/** A project with one source, one test and one asset, all older than its stamped export. */
+/** A project with one source, one test, one asset and one bundler module, all older than its stamped export. */
 function project(name: string): { root: string; outDir: string } {
   const dir = path.join(scratch, name);
-  for (const file of ['src/app/App.tsx', 'src/app/__tests__/App.test.tsx', 'assets/icon.png', 'index.ts']) {
+  const files = [
+    'src/app/App.tsx',
+    'src/app/__tests__/App.test.tsx',
+    'assets/icon.png',
+    'index.ts',
+    'scripts/metro/shim.js',
+  ];
+  for (const file of files) {
     mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     writeFileSync(path.join(dir, file), 'x');
     utimesSync(path.join(dir, file), BEFORE, BEFORE);
@@ -54,6 +61,11 @@ describe('the web export is built again only when it is stale', () => {
       name: 'an asset saved after the build began',
       change: (p) => utimesSync(path.join(p.root, 'assets/icon.png'), AFTER, AFTER),
       stale: /assets\/icon\.png changed/,
+    },
+    {
+      name: 'a module the bundler settings resolve to, saved after the build began',
+      change: (p) => utimesSync(path.join(p.root, 'scripts/metro/shim.js'), AFTER, AFTER),
+      stale: /scripts\/metro\/shim\.js changed/,
     },
     {
       name: 'only a test saved since',
@@ -91,10 +103,7 @@ describe('the web export is built again only when it is stale', () => {
 });
 
 /** Runs `npm start`'s script until it exits or `until` sees what it waits for in its output. */
-function runStart(
-  env: Env,
-  until: RegExp,
-): Promise<{ output: string; code: number | null; stop(): void }> {
+function runStart(env: Env, until: RegExp): Promise<{ output: string; code: number | null; stop(): void }> {
   const child = spawn(process.execPath, [path.join(root, 'scripts', 'start.js')], {
     cwd: root,
     env: { ...process.env, ...env },

@@ -12,7 +12,6 @@ import { createStore } from '@/app/store/createStore';
 import { StoreContext } from '@/app/StoreContext';
 import { AppValue } from '@/core/env/AppValue';
 import { TembraSDK } from '@/native/TembraSDK';
-import '@/ui/a11y/decorativeImages';
 
 export { StoreContext };
 

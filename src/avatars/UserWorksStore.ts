@@ -5,8 +5,12 @@ import { photoStore as sharedPhotoStore, type PhotoStore } from '@/portraits/Pho
 
 import { DigitalAvatarsApi, type DigitalAvatarsApiType } from './api/DigitalAvatarsApi';
 import { type DigitalAvatar, type SystemAvatar } from './api/records';
-import { queryAvatorDetail } from './avatorChains';
+import type { queryAvatorDetail } from './avatorChains';
 import { makeAvatorStore as sharedMakeAvatorStore, type MakeAvatorStore } from './MakeAvatorStore';
+
+// The avatar chains (with the upload road) load at the first detail asked for, not at start-up.
+const queryDetail: typeof queryAvatorDetail = (...args) =>
+  import('./avatorChains').then((chains) => chains.queryAvatorDetail(...args));
 
 export enum UserAvatorStatus {
   None = 0,
@@ -110,7 +114,7 @@ export class UserWorksStore {
     if (BEING_MADE.includes(state)) {
       await this.takeBeingMade(current);
     } else if (state === Waiting) {
-      const detail = await queryAvatorDetail(current.id, this.deps.api);
+      const detail = await queryDetail(current.id, this.deps.api);
       runInAction(() => {
         const make = this.deps.makeAvatorStore;
         make.magicCreateId = detail.id;
@@ -144,7 +148,7 @@ export class UserWorksStore {
 
   /** The first avatar in training: its detail becomes the avatar being made. */
   private async takeBeingMade(avatar: DigitalAvatar): Promise<void> {
-    const detail = await queryAvatorDetail(avatar.id, this.deps.api);
+    const detail = await queryDetail(avatar.id, this.deps.api);
     const images = (detail.images as { url: string }[]).map((image) => image.url);
     runInAction(() => {
       const make = this.deps.makeAvatorStore;

@@ -1,3 +1,4 @@
+import { withPictureDefaults } from '@/app/navigation/pictureDefaults';
 import { loadOnce } from '@/core/utils/loadOnce';
 
 /**
@@ -5,4 +6,6 @@ import { loadOnce } from '@/core/utils/loadOnce';
  * as soon as it shows, so it has arrived by the time the sign-in ends and the tabs draw at once
  * instead of after a suspense.
  */
-export const mainTabsCode = loadOnce(() => import('@/app/tabs/MainTabs').then((module) => module.MainTabs));
+export const mainTabsCode = loadOnce(
+  withPictureDefaults(() => import('@/app/tabs/MainTabs').then((module) => module.MainTabs)),
+);

@@ -1,7 +1,8 @@
 import type { PermissionResponse } from 'expo-image-picker';
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Platform, type Permission } from 'react-native';
 
 import { isAndroid } from '@/core/platform';
+import { PermissionsAndroid } from '@/ui/pickers/androidPermissions';
 import { loadImagePicker } from '@/ui/pickers/loadImagePicker';
 import {
   fromAndroidResult,

@@ -1,7 +1,8 @@
 import type { CameraPermissionResponse, MediaLibraryPermissionResponse } from 'expo-image-picker';
-import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Linking, Platform, type Permission } from 'react-native';
 
 import { isAndroid, isWeb } from '@/core/platform';
+import { PermissionsAndroid } from '@/ui/pickers/androidPermissions';
 import { loadImagePicker } from '@/ui/pickers/loadImagePicker';
 
 export type PermissionKind = 'camera' | 'photo';

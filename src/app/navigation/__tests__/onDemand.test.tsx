@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { onDemand } from '@/app/navigation/onDemand';
+import { pictureDefaults } from '@/app/navigation/pictureDefaults';
 
 let mounts = 0;
 
@@ -15,6 +16,9 @@ class Counted extends Component<{ label: string }> {
     return <Text testID="screen">{this.props.label}</Text>;
   }
 }
+
+// They arrive with the first screen's code; a screen draws only once they are set.
+beforeAll(() => pictureDefaults.load());
 
 beforeEach(() => {
   mounts = 0;

@@ -1,0 +1,31 @@
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The stack navigator takes InteractionManager from `import * as ReactNative`, which on the web
+// holds every React Native for Web export (lists, modal, touchables) in the start script.
+const STACK_INTERACTIONS = /@react-navigation[/\\]stack[/\\].*[/\\]views[/\\]InteractionManager\.js$/;
+// Babel has already turned the import into one of React Native for Web's index.
+const REACT_NATIVE = /^react-native(-web(\/dist\/index)?)?$/;
+const stackInteractionManager = path.join(__dirname, 'scripts/metro/stackInteractionManager.js');
+const AXIOS_FETCH = /^\.\/fetch\.js$/;
+const AXIOS_ADAPTERS = /[/\\]axios[/\\]lib[/\\]adapters[/\\]adapters\.js$/;
+const axiosWithoutFetch = path.join(__dirname, 'scripts/metro/axiosWithoutFetch.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    REACT_NATIVE.test(moduleName) &&
+    STACK_INTERACTIONS.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (platform === 'web' && AXIOS_FETCH.test(moduleName) && AXIOS_ADAPTERS.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: axiosWithoutFetch };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
