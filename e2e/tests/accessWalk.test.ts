@@ -52,6 +52,18 @@ async function audit(page: Page, where: string, findings: string[]): Promise<voi
   }
 }
 
+/** The style guide takes taps once its entrance has ended: its pointed cell fully drawn. */
+function styleGuideDrawn(page: Page) {
+  return page.waitForFunction(
+    () => {
+      const cell = document.querySelector('[data-testid="guide-cell"]');
+      return cell?.firstElementChild && getComputedStyle(cell.firstElementChild).opacity === '1';
+    },
+    undefined,
+    { timeout: START_TIMEOUT },
+  );
+}
+
 interface Walk {
   locale: string;
   roads: string[];
@@ -61,12 +73,19 @@ interface Walk {
 async function walk({ locale, roads }: Walk): Promise<string[]> {
   const findings: string[] = [];
   for (const size of SIZES) {
-    session = await openApp({ locale });
+    session = await openApp({ locale, styleGuideSeen: false });
     const { page } = session;
     await page.setViewportSize(size);
-    // A first start ends on the first-run welcome; from then on the app opens on the tabs.
+    // A first start ends on the first-run welcome, then the gallery shows its style guide once;
+    // from then on the app opens on the tabs.
     await shows(page, 'WinHelloGuide', START_TIMEOUT);
     await audit(page, `${locale} ${size.width}x${size.height} first-run welcome`, findings);
+    await page.getByTestId('hello-guide-confirm').click();
+    await shows(page, 'guide-cell', START_TIMEOUT);
+    await styleGuideDrawn(page);
+    await audit(page, `${locale} ${size.width}x${size.height} style guide`, findings);
+    await page.getByTestId('WinStyleGuide').click({ position: { x: 5, y: size.height - 5 } });
+    await page.getByTestId('WinStyleGuide').waitFor({ state: 'detached', timeout: 5000 });
     for (const road of chosen(roads)) {
       await page.reload();
       await shows(page, 'WinDisplay', START_TIMEOUT);
