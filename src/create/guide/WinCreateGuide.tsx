@@ -17,6 +17,7 @@ import {
 import { ViewBase } from '@/framework/ViewBase';
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { ModalLayer } from '@/ui/a11y/ModalLayer';
+import { OutOfView } from '@/ui/a11y/OutOfView';
 import { ClickChecker } from '@/ui/base/ClickChecker';
 import { CompText } from '@/ui/base/CompText';
 import { CompBtnGradient } from '@/ui/buttons/CompBtnGradient';
@@ -220,22 +221,25 @@ export class WinCreateGuide extends ViewBase<WinCreateGuideProps, GuideState, Cr
               <CompText style={styles.introTitle}>{i18n.GetI18n('I18nUI_imagine_calue')}</CompText>
               <CompText style={styles.introText}>{i18n.GetI18n('I18nUI_recommend_first_try')}</CompText>
             </Animated.View>
-            <CompCreateSlider
-              testID="guide-slider"
-              label={CfgI18nUI.Ins().GetI18n('I18nUI_imagine_calue')}
-              width={0.82 * w}
-              defaultValue={this.state.value}
-              touchable={false}
-            />
-            <Animated.View style={[styles.buttonArea, { height: btnHeight, opacity: animShowButtonValue }]}>
-              <Animated.View style={[styles.fill, { opacity: motion.hideButtonInterpolate }]}>
-                <CompBtnGradient
-                  testID="guide-generate"
-                  title={i18n.GetI18n('I18nUI_generate')}
-                  style={styles.fill}
-                />
+            {/* The demonstration's slider and button only act out a run: pictures of controls, out of reach. */}
+            <OutOfView away style={styles.demoControls}>
+              <CompCreateSlider
+                testID="guide-slider"
+                label={CfgI18nUI.Ins().GetI18n('I18nUI_imagine_calue')}
+                width={0.82 * w}
+                defaultValue={this.state.value}
+                touchable={false}
+              />
+              <Animated.View style={[styles.buttonArea, { height: btnHeight, opacity: animShowButtonValue }]}>
+                <Animated.View style={[styles.fill, { opacity: motion.hideButtonInterpolate }]}>
+                  <CompBtnGradient
+                    testID="guide-generate"
+                    title={i18n.GetI18n('I18nUI_generate')}
+                    style={styles.fill}
+                  />
+                </Animated.View>
               </Animated.View>
-            </Animated.View>
+            </OutOfView>
             {touchable && <CompText style={styles.tapText}>{i18n.GetI18n('I18nUI_tap_anywhere')}</CompText>}
           </SafeAreaView>
           <Animated.Image
@@ -270,6 +274,7 @@ export class WinCreateGuide extends ViewBase<WinCreateGuideProps, GuideState, Cr
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
+  demoControls: { width: '100%', alignItems: 'center' },
   root: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', overflow: 'hidden' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   demo: { alignItems: 'center' },
