@@ -60,7 +60,7 @@ describe('the result zoom for assistive tech', () => {
     ['en', 'Result'],
     ['de', 'Ergebnis'],
     ['ja', '生成結果'],
-  ])('in %s is named by one heading and names its picture "%s"', async (language, name) => {
+  ] as const)('in %s is named by one heading and names its picture "%s"', async (language, name) => {
     await CfgI18nUI.Ins().LoadLanguage(language);
     LanguageMgr.Ins().Init(language, language, language);
     await openZoom(1);
