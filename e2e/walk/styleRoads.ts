@@ -20,6 +20,13 @@ async function toResult(page: Page): Promise<void> {
   await page.getByTestId('create-generate').click();
   await shows(page, 'win-creating');
   await shows(page, 'creating-hd', RUN_TIMEOUT);
+  // The card turns over to the result: audited once it faces the user again, not mid-turn.
+  await page.waitForFunction(() => {
+    const card = document.querySelector('[data-testid="top-image"]');
+    if (!card) return false;
+    const transform = getComputedStyle(card).transform;
+    return transform === 'none' || new DOMMatrix(transform).m11 > 0.999;
+  });
 }
 
 /** The main tabs and the style road. */
@@ -136,23 +143,20 @@ export const STYLE_ROADS: Roads = {
   ],
   result: [
     {
-      screen: 'result zoom',
+      screen: 'HD result',
       go: async (page) => {
         await toCreateWindow(page);
         await toResult(page);
-        await page.getByTestId('top-image-zoom').click();
-        await shows(page, 'image-zoom-picture');
+        await page.getByTestId('creating-hd').click();
+        await shows(page, 'top-image-progress');
+        await page.getByTestId('top-image-progress').waitFor({ state: 'detached', timeout: RUN_TIMEOUT });
       },
     },
     {
-      screen: 'HD result',
+      screen: 'result zoom',
       go: async (page) => {
-        await page.getByTestId('image-zoom').click();
-        await page.getByTestId('image-zoom').waitFor({ state: 'detached', timeout: 5000 });
-        await page.getByTestId('creating-hd').click();
-        await page.getByTestId('creating-hd').waitFor({ state: 'detached', timeout: 5000 });
-        await shows(page, 'top-image-progress');
-        await page.getByTestId('top-image-progress').waitFor({ state: 'detached', timeout: RUN_TIMEOUT });
+        await page.getByTestId('top-image-zoom').click();
+        await shows(page, 'image-zoom-picture');
       },
     },
   ],
