@@ -122,7 +122,6 @@ export class CompCameraImageItem extends ComponentBase<CompCameraImageItemProps,
         return (
           <>
             <Image
-              testID="tile-sample-fill"
               source={{ uri: this.state.uri }}
               contentFit="cover"
               blurRadius={SAMPLE_FILL_BLUR}
