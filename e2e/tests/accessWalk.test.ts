@@ -8,7 +8,7 @@ import { openApp, useScenario, type Session } from '../support';
 import { PERSONAL_ROADS } from '../walk/personalRoads';
 import { shows, START_TIMEOUT, TAB_LABELS, type Roads } from '../walk/stops';
 import { STUDIO_ROADS } from '../walk/studioRoads';
-import { STYLE_ROADS } from '../walk/styleRoads';
+import { STYLE_ROADS, styleGuideDrawn } from '../walk/styleRoads';
 
 const ROADS: Roads = { ...STYLE_ROADS, ...STUDIO_ROADS, ...PERSONAL_ROADS };
 
@@ -50,18 +50,6 @@ async function audit(page: Page, where: string, findings: string[]): Promise<voi
   ]) {
     findings.push(`${where}: ${fault}`);
   }
-}
-
-/** The style guide takes taps once its entrance has ended: its pointed cell fully drawn. */
-function styleGuideDrawn(page: Page) {
-  return page.waitForFunction(
-    () => {
-      const cell = document.querySelector('[data-testid="guide-cell"]');
-      return cell?.firstElementChild && getComputedStyle(cell.firstElementChild).opacity === '1';
-    },
-    undefined,
-    { timeout: START_TIMEOUT },
-  );
 }
 
 interface Walk {

@@ -2,10 +2,22 @@ import { type Page } from 'playwright-core';
 
 import { choosePicture } from '../choosePicture';
 import { baseUrl, setFault } from '../support';
-import { RUN_TIMEOUT, shows, type Roads } from './stops';
+import { RUN_TIMEOUT, shows, START_TIMEOUT, type Roads } from './stops';
 
 /** The stand-in's answer code for a refused creation. */
 const CREATE_REFUSED = 30005;
+
+/** The style guide of a first visit takes taps once its entrance has ended: its cell fully drawn. */
+export function styleGuideDrawn(page: Page) {
+  return page.waitForFunction(
+    () => {
+      const cell = document.querySelector('[data-testid="guide-cell"]');
+      return cell?.firstElementChild && getComputedStyle(cell.firstElementChild).opacity === '1';
+    },
+    undefined,
+    { timeout: START_TIMEOUT },
+  );
+}
 
 /** From the main tabs: the first style, the first sample picture, then the create window. */
 async function toCreateWindow(page: Page): Promise<void> {
