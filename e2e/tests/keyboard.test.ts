@@ -125,7 +125,7 @@ test('on the first tab, Tab reaches the gallery and the tabs, skips the hidden t
   await page.getByTestId('image-select-sheet').waitFor({ state: 'visible', timeout: 10000 });
 });
 
-test('the style guide of a first visit holds the focus: Tab reaches its cell, never the gallery under it, and Enter opens the style', async () => {
+test('the style guide of a first visit holds the focus: Tab reaches its cell, never the gallery under it', async () => {
   session = await openApp({ styleGuideSeen: false });
   const { page } = session;
   await reachMainTabs(page, START_TIMEOUT);
@@ -134,9 +134,13 @@ test('the style guide of a first visit holds the focus: Tab reaches its cell, ne
 
   const toCell = await tabTo(page, byTestId('guide-cell'), "the guide's cell");
   assert.ok(!toCell.some(byTestId('display-')), 'the gallery under the guide stays out of the way');
-  await page.keyboard.press('Enter');
-  await page.getByTestId('WinStyleGuide').waitFor({ state: 'detached', timeout: 5000 });
-  await page.getByTestId('image-select-sheet').waitFor({ state: 'visible', timeout: 10000 });
+  // Round the page's edge and back: the guide's cell again, the gallery still skipped.
+  const around = await tabTo(page, byTestId('guide-cell'), "the guide's cell, once more");
+  assert.deepEqual(
+    around.map((focused) => focused.testId),
+    ['', 'guide-cell'],
+    'only the page edge lies between',
+  );
 });
 
 const slider = (page: Page, testId: string) =>

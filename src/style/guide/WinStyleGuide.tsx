@@ -105,7 +105,7 @@ export class WinStyleGuide extends ViewBase<StyleGuideProps, object, StyleGuideV
     const hint = CfgI18nUI.Ins().GetI18n('I18nUI_guide_4_info');
     // The whole screen closes the guide: a backdrop, not a control of its own; Escape does the same.
     return (
-      <Pressable testID="WinStyleGuide" focusable={false} style={styles.screen} onPress={this.OnBtnBack}>
+      <Pressable testID="WinStyleGuide" tabIndex={-1} style={styles.screen} onPress={this.OnBtnBack}>
         <ModalLayer label={hint} onEscape={this.OnBtnBack} style={styles.screen}>
           <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
           <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: this.bgAnimValue }]} />
