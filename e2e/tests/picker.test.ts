@@ -152,7 +152,7 @@ test('a sample opens the create window with the sample the tile shows', async ()
   await expectHeaderKinds(page, ['button', 'button', 'sampleImage', 'sampleImage']);
 });
 
-test('a sample, taller than its tile, leaves no bare strip at the tile\'s sides', async () => {
+test("a sample, taller than its tile, leaves no bare strip at the tile's sides", async () => {
   const page = await openMainTabs();
   await openPicker(page);
   const sample = page.locator('[data-testid="picker-tile-sampleImage"]').first();
@@ -162,7 +162,9 @@ test('a sample, taller than its tile, leaves no bare strip at the tile\'s sides'
     (element) => element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0,
     await picture.elementHandle(),
   );
-  const shot = await sharp(await sample.screenshot()).raw().toBuffer({ resolveWithObject: true });
+  const shot = await sharp(await sample.screenshot())
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   const { width, height, channels } = shot.info;
   const at = (x: number, y: number) => {
     const i = (y * width + x) * channels;
