@@ -89,8 +89,7 @@ const pictures = [
       <rect width="284" height="430" rx="20" fill="url(#g)"/>
       <circle cx="142" cy="170" r="70" fill="#FFFFFF" opacity="0.35"/>
       <rect x="70" y="250" width="144" height="70" rx="30" fill="#0B0B14" opacity="0.25"/>
-      <rect width="284" height="430" rx="20" fill="url(#s)"/>
-      <rect x="24" y="380" width="140" height="18" rx="9" fill="#FFFFFF" opacity="0.9"/>`,
+      <rect width="284" height="430" rx="20" fill="url(#s)"/>`,
     ),
   ],
   ['hand.webp', svg(100, 100, hand(false))],

@@ -164,3 +164,29 @@ for (const [width, height] of [
     await previewsPlaying(page, FIRST_PREVIEWS, 10000);
   });
 }
+
+for (const [width, height] of [
+  [375, 667],
+  [390, 844],
+  [430, 932],
+]) {
+  test(`at ${width} x ${height} the dark band behind a cell's name spans the foot of its picture`, async () => {
+    await useScenario('default');
+    const page = await openGalleryAt(width, height);
+    await page.getByTestId('display-cell-band').first().waitFor({ state: 'visible', timeout: 10000 });
+    const bands = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="display-cell-band"]')).map((band) => {
+        // The band lies in the name's box, which lies in the cell's picture.
+        const picture = band.parentElement!.parentElement!.getBoundingClientRect();
+        const own = band.getBoundingClientRect();
+        return {
+          left: Math.round(own.left - picture.left),
+          width: Math.round(own.width - picture.width),
+          bottom: Math.round(own.bottom - picture.bottom),
+        };
+      }),
+    );
+    assert.ok(bands.length > 0);
+    for (const offsets of bands) assert.deepEqual(offsets, { left: 0, width: 0, bottom: 0 });
+  });
+}

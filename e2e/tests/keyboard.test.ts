@@ -6,6 +6,7 @@ import { type Page } from 'playwright-core';
 import { afterSlide } from '../audit';
 import { choosePicture } from '../choosePicture';
 import { openApp, reachMainTabs, useScenario, type Session } from '../support';
+import { styleGuideDrawn } from '../walk/styleRoads';
 
 const START_TIMEOUT = 30000;
 // More presses than any screen here has controls in view: a walk that needs more has wandered
@@ -122,6 +123,24 @@ test('on the first tab, Tab reaches the gallery and the tabs, skips the hidden t
   await tabTo(page, byTestId('display-cell-'), 'a style cell');
   await page.keyboard.press('Enter');
   await page.getByTestId('image-select-sheet').waitFor({ state: 'visible', timeout: 10000 });
+});
+
+test('the style guide of a first visit holds the focus: Tab reaches its cell, never the gallery under it', async () => {
+  session = await openApp({ styleGuideSeen: false });
+  const { page } = session;
+  await reachMainTabs(page, START_TIMEOUT);
+  await page.getByTestId('guide-cell').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await styleGuideDrawn(page);
+
+  const toCell = await tabTo(page, byTestId('guide-cell'), "the guide's cell");
+  assert.ok(!toCell.some(byTestId('display-')), 'the gallery under the guide stays out of the way');
+  // Round the page's edge and back: the guide's cell again, the gallery still skipped.
+  const around = await tabTo(page, byTestId('guide-cell'), "the guide's cell, once more");
+  assert.deepEqual(
+    around.map((focused) => focused.testId),
+    ['', 'guide-cell'],
+    'only the page edge lies between',
+  );
 });
 
 const slider = (page: Page, testId: string) =>

@@ -152,6 +152,32 @@ test('a sample opens the create window with the sample the tile shows', async ()
   await expectHeaderKinds(page, ['button', 'button', 'sampleImage', 'sampleImage']);
 });
 
+test("a sample, taller than its tile, leaves no bare strip at the tile's sides", async () => {
+  const page = await openMainTabs();
+  await openPicker(page);
+  const sample = page.locator('[data-testid="picker-tile-sampleImage"]').first();
+  const picture = sample.locator('[data-testid="tile-sample"] img');
+  await picture.waitFor({ state: 'attached', timeout: 10000 });
+  await page.waitForFunction(
+    (element) => element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0,
+    await picture.elementHandle(),
+  );
+  const shot = await sharp(await sample.screenshot())
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const { width, height, channels } = shot.info;
+  const at = (x: number, y: number) => {
+    const i = (y * width + x) * channels;
+    return [shot.data[i], shot.data[i + 1], shot.data[i + 2]];
+  };
+  // The tile's own ground, which a bare strip shows.
+  const ground = [0x26, 0x26, 0x3a];
+  const row = Math.round(height * 0.4);
+  for (const x of [Math.round(width * 0.04), Math.round(width * 0.96)]) {
+    assert.ok(!near(at(x, row), ground), `bare ground at ${x},${row}: ${at(x, row).join(',')}`);
+  }
+});
+
 test('the tip icon shows the three unsuitable samples in their order, and its button closes the tips', async () => {
   const page = await openMainTabs();
   await openPicker(page);

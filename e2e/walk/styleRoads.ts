@@ -1,5 +1,45 @@
+import { type Page } from 'playwright-core';
+
 import { choosePicture } from '../choosePicture';
-import { RUN_TIMEOUT, shows, type Roads } from './stops';
+import { baseUrl, setFault } from '../support';
+import { RUN_TIMEOUT, shows, START_TIMEOUT, type Roads } from './stops';
+
+/** The stand-in's answer code for a refused creation. */
+const CREATE_REFUSED = 30005;
+
+/** The style guide of a first visit takes taps once its entrance has ended: its cell fully drawn. */
+export function styleGuideDrawn(page: Page) {
+  return page.waitForFunction(
+    () => {
+      const cell = document.querySelector('[data-testid="guide-cell"]');
+      return cell?.firstElementChild && getComputedStyle(cell.firstElementChild).opacity === '1';
+    },
+    undefined,
+    { timeout: START_TIMEOUT },
+  );
+}
+
+/** From the main tabs: the first style, the first sample picture, then the create window. */
+async function toCreateWindow(page: Page): Promise<void> {
+  await page.locator('[data-testid^="display-cell-"]').first().click();
+  await shows(page, 'picker-tile-button');
+  await choosePicture(page.getByTestId('picker-tile-button').first());
+  await shows(page, 'create-picture');
+}
+
+/** From the create window: Generate, then the creating window with its result. */
+async function toResult(page: Page): Promise<void> {
+  await page.getByTestId('create-generate').click();
+  await shows(page, 'win-creating');
+  await shows(page, 'creating-hd', RUN_TIMEOUT);
+  // The card turns over to the result: audited once it faces the user again, not mid-turn.
+  await page.waitForFunction(() => {
+    const card = document.querySelector('[data-testid="top-image"]');
+    if (!card) return false;
+    const transform = getComputedStyle(card).transform;
+    return transform === 'none' || new DOMMatrix(transform).m11 > 0.999;
+  });
+}
 
 /** The main tabs and the style road. */
 export const STYLE_ROADS: Roads = {
@@ -68,14 +108,15 @@ export const STYLE_ROADS: Roads = {
       },
     },
     {
-      // The creating window's result state is audited under its save dialog only: its compare
-      // button still lies under the Save and HD row at 390 and 430 wide.
-      screen: 'save dialog',
+      screen: 'creating window, result',
       go: async (page) => {
         await page.getByTestId('create-draw-toggle').click();
-        await page.getByTestId('create-generate').click();
-        await shows(page, 'win-creating');
-        await shows(page, 'creating-hd', RUN_TIMEOUT);
+        await toResult(page);
+      },
+    },
+    {
+      screen: 'save dialog',
+      go: async (page) => {
         await page.getByTestId('creating-save').click();
         await shows(page, 'save-image-sheet');
       },
@@ -85,13 +126,76 @@ export const STYLE_ROADS: Roads = {
     {
       screen: 'redraw dialog',
       go: async (page) => {
-        await page.locator('[data-testid^="display-cell-"]').first().click();
-        await shows(page, 'picker-tile-button');
-        await choosePicture(page.getByTestId('picker-tile-button').first());
-        await page.getByTestId('create-generate').click();
-        await shows(page, 'creating-regenerate', RUN_TIMEOUT);
+        await toCreateWindow(page);
+        await toResult(page);
         await page.getByTestId('creating-regenerate').click();
         await shows(page, 'redraw-sheet');
+      },
+    },
+    {
+      screen: 'task-error dialog',
+      go: async (page) => {
+        await setFault('task/create', { code: CREATE_REFUSED });
+        try {
+          await page.getByTestId('redraw-generate').click();
+          await shows(page, 'task-error-sheet');
+        } finally {
+          await setFault('task/create', null);
+        }
+      },
+    },
+    {
+      screen: 'creating window after a refused redraw',
+      go: async (page) => {
+        await page.getByTestId('task-error-return').click();
+        await page.getByTestId('task-error-sheet').waitFor({ state: 'detached', timeout: 5000 });
+        await shows(page, 'creating-save');
+      },
+    },
+  ],
+  result: [
+    {
+      screen: 'HD result',
+      go: async (page) => {
+        await toCreateWindow(page);
+        await toResult(page);
+        await page.getByTestId('creating-hd').click();
+        await shows(page, 'top-image-progress');
+        await page.getByTestId('top-image-progress').waitFor({ state: 'detached', timeout: RUN_TIMEOUT });
+      },
+    },
+    {
+      screen: 'result zoom',
+      go: async (page) => {
+        await page.getByTestId('top-image-zoom').click();
+        await shows(page, 'image-zoom-picture');
+      },
+    },
+  ],
+  tutorial: [
+    {
+      screen: 'imagination tutorial',
+      go: async (page) => {
+        await toCreateWindow(page);
+        await page.getByTestId('create-guide-button').click();
+        // Its first pass ends on the line that lets a tap close it.
+        await shows(page, 'guide-close', RUN_TIMEOUT);
+      },
+    },
+  ],
+  onboarding: [
+    {
+      screen: 'onboarding',
+      go: async (page) => {
+        await page.goto(`${baseUrl}/onboarding`);
+        await shows(page, 'onboarding');
+      },
+    },
+    {
+      screen: 'onboarding, second step',
+      go: async (page) => {
+        await page.getByTestId('onboarding-confirm').click();
+        await shows(page, 'onboarding-dot-current');
       },
     },
   ],

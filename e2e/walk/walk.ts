@@ -5,7 +5,7 @@ import { openApp, type Session } from '../support';
 import { PERSONAL_ROADS } from './personalRoads';
 import { shows, START_TIMEOUT, TAB_LABELS, type Roads } from './stops';
 import { STUDIO_ROADS } from './studioRoads';
-import { STYLE_ROADS } from './styleRoads';
+import { STYLE_ROADS, styleGuideDrawn } from './styleRoads';
 
 export const ROADS: Roads = { ...STYLE_ROADS, ...STUDIO_ROADS, ...PERSONAL_ROADS };
 
@@ -63,13 +63,20 @@ export async function closeWalk(): Promise<void> {
 export async function walk({ locale, roads, sizes, checks }: Walk): Promise<string[]> {
   const findings: string[] = [];
   for (const size of sizes) {
-    session = await openApp({ locale });
+    session = await openApp({ locale, styleGuideSeen: false });
     const { page } = session;
     await page.setViewportSize(size);
-    // A first start ends on the first-run welcome; from then on the app opens on the tabs.
+    // A first start ends on the first-run welcome, then the gallery shows its style guide once;
+    // from then on the app opens on the tabs.
     await shows(page, 'WinHelloGuide', START_TIMEOUT);
     const at = `${locale} ${size.width}x${size.height}`;
     await audit(page, `${at} first-run welcome`, checks, findings);
+    await page.getByTestId('hello-guide-confirm').click();
+    await shows(page, 'guide-cell', START_TIMEOUT);
+    await styleGuideDrawn(page);
+    await audit(page, `${at} style guide`, checks, findings);
+    await page.getByTestId('WinStyleGuide').click({ position: { x: 5, y: size.height - 5 } });
+    await page.getByTestId('WinStyleGuide').waitFor({ state: 'detached', timeout: 5000 });
     for (const road of chosen(roads)) {
       await page.reload();
       await shows(page, 'WinDisplay', START_TIMEOUT);

@@ -341,6 +341,8 @@ export class CompTopImage extends ComponentBase<CompTopImageProps, CompTopImageS
           {this.GetImage()}
           <Pressable
             testID="top-image-zoom"
+            accessibilityRole="button"
+            accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_result_picture')}
             disabled={viewModel.isShowProgress}
             onPress={OnBtnZoomImage}
             style={StyleSheet.absoluteFill}

@@ -18,6 +18,8 @@ import { CreatingViewModel } from '@/create/creating/CreatingViewModel';
 import { ViewBase } from '@/framework/ViewBase';
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { TrackEventUtils } from '@/native/analytics/TrackEventUtils';
+import { iconButton } from '@/ui/a11y/iconButton';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { ClickChecker } from '@/ui/base/ClickChecker';
 import { CompText } from '@/ui/base/CompText';
 
@@ -225,6 +227,7 @@ export class WinCreating extends ViewBase<WinCreatingProps, WinCreatingState, Cr
         {!this.currentRef && (
           <Pressable
             testID="creating-hd"
+            accessibilityRole="button"
             onPress={this.OnBtnHDPress}
             style={[styles.bottomButton, greyed && styles.greyed]}
           >
@@ -234,6 +237,7 @@ export class WinCreating extends ViewBase<WinCreatingProps, WinCreatingState, Cr
         )}
         <Pressable
           testID="creating-save"
+          accessibilityRole="button"
           onPress={this.OnBtnSave}
           style={[styles.bottomButton, greyed && styles.greyed]}
         >
@@ -245,17 +249,33 @@ export class WinCreating extends ViewBase<WinCreatingProps, WinCreatingState, Cr
   }
 
   private ShowHeader(finished: boolean): ReactNode {
-    if (!finished) return <View style={styles.emptyHeader} />;
+    if (!finished) {
+      return (
+        <View style={styles.emptyHeader}>
+          <ScreenHeading title={this.params.styleInfo.name} />
+        </View>
+      );
+    }
     return (
       <View style={styles.header}>
-        <Pressable testID="creating-close" onPress={this.OnBtnBack} style={styles.headerButton}>
+        <Pressable
+          testID="creating-close"
+          {...iconButton('I18nUI_close')}
+          onPress={this.OnBtnBack}
+          style={styles.headerButton}
+        >
           <Image source={closeIcon} style={styles.closeIcon} />
         </Pressable>
-        <CompText numberOfLines={1} style={styles.headerTitle}>
+        <CompText accessibilityRole="header" numberOfLines={1} style={styles.headerTitle}>
           {this.params.styleInfo.name}
         </CompText>
         {!this.state.isShowProgress && (
-          <Pressable testID="creating-regenerate" onPress={this.OnBtnRedraw} style={styles.regenerate}>
+          <Pressable
+            testID="creating-regenerate"
+            accessibilityRole="button"
+            onPress={this.OnBtnRedraw}
+            style={styles.regenerate}
+          >
             <Image source={editIcon} style={styles.editIcon} />
             <CompText style={styles.regenerateText}>{CfgI18nUI.Ins().GetI18n('I18nUI_regenerate')}</CompText>
           </Pressable>

@@ -360,7 +360,7 @@ export class WinCreate extends ViewBase<WinCreateProps, WinCreateState, CreateVi
           <TouchableOpacity testID="create-back" {...iconButton('I18nUI_back')} onPress={this.OnBack}>
             <PlainImage source={backPicture} style={styles.back} />
           </TouchableOpacity>
-          <Text numberOfLines={1} style={styles.title}>
+          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
             {this.props.route?.params?.styleInfo?.name}
           </Text>
           <View style={styles.spacer} />

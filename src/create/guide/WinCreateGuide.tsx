@@ -16,6 +16,8 @@ import {
 } from '@/create/guide/guideSequence';
 import { ViewBase } from '@/framework/ViewBase';
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
+import { ModalLayer } from '@/ui/a11y/ModalLayer';
+import { OutOfView } from '@/ui/a11y/OutOfView';
 import { ClickChecker } from '@/ui/base/ClickChecker';
 import { CompText } from '@/ui/base/CompText';
 import { CompBtnGradient } from '@/ui/buttons/CompBtnGradient';
@@ -162,103 +164,117 @@ export class WinCreateGuide extends ViewBase<WinCreateGuideProps, GuideState, Cr
     const i18n = CfgI18nUI.Ins();
     const side = 0.85 * w;
     const resultSize = { width: 0.41 * w, height: side };
+    // A named dialog: the screen beneath shows through the backdrop but is out of reach.
     return (
-      <View testID="create-guide" style={styles.root}>
-        <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-        <SafeAreaView style={styles.column}>
-          <Animated.View style={[styles.demo, { opacity: animShowButtonValue }]}>
-            <CompText testID="guide-small-title" style={styles.smallTitle}>
-              {smallTitle ? i18n.GetI18n(smallTitle) : ''}
-            </CompText>
-            <CompText testID="guide-title" style={styles.title}>
-              {title ? i18n.GetI18n(title) : ''}
-            </CompText>
-            <View style={[styles.pictureBox, { width: side, height: side }]}>
-              <Animated.View
-                style={[
-                  styles.slidingPanel,
-                  { width: side, height: side, transform: [{ translateX: motion.sizeInterpolate }] },
-                ]}
-              >
-                <Animated.Image
-                  source={person}
-                  resizeMode="stretch"
-                  style={{
-                    width: 0.75 * side,
-                    height: side,
-                    transform: [{ translateX: motion.posInterpolate }],
-                  }}
-                />
-              </Animated.View>
-              <Animated.View style={[styles.resultPanel, resultSize, { opacity: animHideButtonValue }]}>
-                <Animated.Image
-                  source={percent25}
-                  resizeMode="stretch"
-                  style={[styles.stacked, resultSize, { opacity: motion.percent25Interpolate }]}
-                />
-                <Animated.Image
-                  source={percent50}
-                  resizeMode="stretch"
-                  style={[styles.stacked, resultSize, { opacity: motion.percent50Interpolate }]}
-                />
-                <Animated.Image
-                  source={percent75}
-                  resizeMode="stretch"
-                  style={[styles.stacked, resultSize, { opacity: motion.percent75Interpolate }]}
-                />
-              </Animated.View>
-            </View>
-          </Animated.View>
-          <Animated.View style={[styles.intro, { opacity: motion.hideTextInterpolate }]}>
-            <CompText style={styles.introTitle}>{i18n.GetI18n('I18nUI_imagine_calue')}</CompText>
-            <CompText style={styles.introText}>{i18n.GetI18n('I18nUI_recommend_first_try')}</CompText>
-          </Animated.View>
-          <CompCreateSlider
-            testID="guide-slider"
-            label={CfgI18nUI.Ins().GetI18n('I18nUI_imagine_calue')}
-            width={0.82 * w}
-            defaultValue={this.state.value}
-            touchable={false}
-          />
-          <Animated.View style={[styles.buttonArea, { height: btnHeight, opacity: animShowButtonValue }]}>
-            <Animated.View style={[styles.fill, { opacity: motion.hideButtonInterpolate }]}>
-              <CompBtnGradient
-                testID="guide-generate"
-                title={i18n.GetI18n('I18nUI_generate')}
-                style={styles.fill}
-              />
+      <ModalLayer
+        label={i18n.GetI18n('I18nUI_tutorial')}
+        onEscape={touchable ? this.OnBtnBack : undefined}
+        style={styles.layer}
+      >
+        <View testID="create-guide" style={styles.root}>
+          <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+          <SafeAreaView style={styles.column}>
+            <Animated.View style={[styles.demo, { opacity: animShowButtonValue }]}>
+              <CompText testID="guide-small-title" style={styles.smallTitle}>
+                {smallTitle ? i18n.GetI18n(smallTitle) : ''}
+              </CompText>
+              <CompText testID="guide-title" style={styles.title}>
+                {title ? i18n.GetI18n(title) : ''}
+              </CompText>
+              <View style={[styles.pictureBox, { width: side, height: side }]}>
+                <Animated.View
+                  style={[
+                    styles.slidingPanel,
+                    { width: side, height: side, transform: [{ translateX: motion.sizeInterpolate }] },
+                  ]}
+                >
+                  <Animated.Image
+                    source={person}
+                    resizeMode="stretch"
+                    style={{
+                      width: 0.75 * side,
+                      height: side,
+                      transform: [{ translateX: motion.posInterpolate }],
+                    }}
+                  />
+                </Animated.View>
+                <Animated.View style={[styles.resultPanel, resultSize, { opacity: animHideButtonValue }]}>
+                  <Animated.Image
+                    source={percent25}
+                    resizeMode="stretch"
+                    style={[styles.stacked, resultSize, { opacity: motion.percent25Interpolate }]}
+                  />
+                  <Animated.Image
+                    source={percent50}
+                    resizeMode="stretch"
+                    style={[styles.stacked, resultSize, { opacity: motion.percent50Interpolate }]}
+                  />
+                  <Animated.Image
+                    source={percent75}
+                    resizeMode="stretch"
+                    style={[styles.stacked, resultSize, { opacity: motion.percent75Interpolate }]}
+                  />
+                </Animated.View>
+              </View>
             </Animated.View>
-          </Animated.View>
-          {touchable && <CompText style={styles.tapText}>{i18n.GetI18n('I18nUI_tap_anywhere')}</CompText>}
-        </SafeAreaView>
-        <Animated.Image
-          source={point}
-          style={[styles.point, { left: 0.52 * w, opacity: motion.pointInterpolate }]}
-        />
-        <Animated.Image
-          source={this.state.handDown ? handDown : hand}
-          style={[
-            styles.hand,
-            {
-              left: 0.5 * w,
-              opacity: motion.hideHandInterpolate,
-              transform: [{ translateY: motion.handMoveInterpolate }],
-            },
-          ]}
-        />
-        {touchable && (
-          <Pressable
-            testID="guide-close"
-            onPress={this.OnBtnBack}
-            style={[styles.pressArea, { width: w, height: 1.3 * h }]}
+            <Animated.View style={[styles.intro, { opacity: motion.hideTextInterpolate }]}>
+              <CompText style={styles.introTitle}>{i18n.GetI18n('I18nUI_imagine_calue')}</CompText>
+              <CompText style={styles.introText}>{i18n.GetI18n('I18nUI_recommend_first_try')}</CompText>
+            </Animated.View>
+            {/* The demonstration's slider and button only act out a run: pictures of controls, out of reach. */}
+            <OutOfView away style={styles.demoControls}>
+              <CompCreateSlider
+                testID="guide-slider"
+                label={CfgI18nUI.Ins().GetI18n('I18nUI_imagine_calue')}
+                width={0.82 * w}
+                defaultValue={this.state.value}
+                touchable={false}
+              />
+              <Animated.View style={[styles.buttonArea, { height: btnHeight, opacity: animShowButtonValue }]}>
+                <Animated.View style={[styles.fill, { opacity: motion.hideButtonInterpolate }]}>
+                  <CompBtnGradient
+                    testID="guide-generate"
+                    title={i18n.GetI18n('I18nUI_generate')}
+                    style={styles.fill}
+                  />
+                </Animated.View>
+              </Animated.View>
+            </OutOfView>
+            {touchable && <CompText style={styles.tapText}>{i18n.GetI18n('I18nUI_tap_anywhere')}</CompText>}
+          </SafeAreaView>
+          <Animated.Image
+            source={point}
+            style={[styles.point, { left: 0.52 * w, opacity: motion.pointInterpolate }]}
           />
-        )}
-      </View>
+          <Animated.Image
+            source={this.state.handDown ? handDown : hand}
+            style={[
+              styles.hand,
+              {
+                left: 0.5 * w,
+                opacity: motion.hideHandInterpolate,
+                transform: [{ translateY: motion.handMoveInterpolate }],
+              },
+            ]}
+          />
+          {touchable && (
+            <Pressable
+              testID="guide-close"
+              accessibilityRole="button"
+              accessibilityLabel={i18n.GetI18n('I18nUI_tap_anywhere')}
+              onPress={this.OnBtnBack}
+              style={[styles.pressArea, { width: w, height: 1.3 * h }]}
+            />
+          )}
+        </View>
+      </ModalLayer>
     );
   }
 }
 
 const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  demoControls: { width: '100%', alignItems: 'center' },
   root: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', overflow: 'hidden' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   demo: { alignItems: 'center' },

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ImageZoomViewModel, type WinImageZoomProps } from '@/create/zoom/ImageZoomViewModel';
 import { ViewBase } from '@/framework/ViewBase';
+import { CfgI18nUI } from '@/i18n/CfgI18nUI';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { ZoomView } from '@/ui/zoom/ZoomView';
 
 export const RESULT_MAX_ZOOM = 5;
@@ -38,12 +40,14 @@ export class WinImageZoom extends ViewBase<WinImageZoomProps, object, ImageZoomV
           {params?.imgUri ? (
             <Image
               testID="image-zoom-picture"
+              accessibilityLabel={CfgI18nUI.Ins().GetI18n('I18nUI_result_picture')}
               source={{ uri: params.imgUri }}
               contentFit="fill"
               style={{ width, height: pictureHeight }}
             />
           ) : null}
         </ZoomView>
+        <ScreenHeading title={CfgI18nUI.Ins().GetI18n('I18nUI_result_picture')} />
       </View>
     );
   }

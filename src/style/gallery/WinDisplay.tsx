@@ -25,6 +25,7 @@ import { type ScrollOffset } from '@/style/gallery/momentumEvents.types';
 import { ALL_GROUP_ID, type DisplayListEntry, type StyleGroupInfo } from '@/style/gallery/StyleInfo';
 import { VideoRefresh } from '@/style/gallery/videoRefresh';
 import { VideoMgr } from '@/style/video/VideoMgr';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { CompText } from '@/ui/base/CompText';
 import { FILL_BACKGROUND } from '@/ui/page/fillBackground';
 import { mt, sh } from '@/ui/StyleHelpers';
@@ -200,6 +201,11 @@ export class WinDisplay extends ViewBase<GalleryWindowProps, DisplayState, Displ
     );
   }
 
+  // The gallery shows no title: its tab's label names it.
+  private Heading() {
+    return <ScreenHeading title={CfgI18nUI.Ins().GetI18n('I18nUI_filter')} />;
+  }
+
   override DoShow(width: number) {
     const { listDatas } = this.viewModel;
     // Only the All title would remain: the catalogue is empty.
@@ -213,6 +219,7 @@ export class WinDisplay extends ViewBase<GalleryWindowProps, DisplayState, Displ
             style={StyleSheet.absoluteFill}
             imageStyle={FILL_BACKGROUND}
           />
+          {this.Heading()}
         </View>
       );
     }
@@ -240,6 +247,7 @@ export class WinDisplay extends ViewBase<GalleryWindowProps, DisplayState, Displ
           ListFooterComponent={this.Footer(width)}
           {...this.momentum.props}
         />
+        {this.Heading()}
       </View>
     );
   }

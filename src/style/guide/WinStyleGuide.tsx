@@ -9,6 +9,7 @@ import { DisplayAssets } from '@/style/gallery/displayAssets';
 import { DisplayUtil } from '@/style/gallery/DisplayUtil';
 import { CompGuideHand } from '@/style/guide/CompGuideHand';
 import { type StyleGuideProps, StyleGuideViewModel } from '@/style/guide/StyleGuideViewModel';
+import { ModalLayer } from '@/ui/a11y/ModalLayer';
 import { ClickChecker } from '@/ui/base/ClickChecker';
 import { CompText } from '@/ui/base/CompText';
 import { sh } from '@/ui/StyleHelpers';
@@ -101,46 +102,49 @@ export class WinStyleGuide extends ViewBase<StyleGuideProps, object, StyleGuideV
     const cell = DisplayUtil.GetSmallCellSize(width);
     this.InitAnim(cell.height);
     const statusBar = sh ?? 0;
+    const hint = CfgI18nUI.Ins().GetI18n('I18nUI_guide_4_info');
+    // The whole screen closes the guide: a backdrop, not a control of its own; Escape does the same.
     return (
-      <Pressable testID="WinStyleGuide" style={styles.screen} onPress={this.OnBtnBack}>
-        <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: this.bgAnimValue }]} />
-        <Pressable
-          testID="guide-cell"
-          onPress={this.OnBtnEnter}
-          style={[
-            styles.cell,
-            {
-              width: cell.width,
-              height: cell.height,
-              marginTop: statusBar + CELL_TOP,
-              marginLeft: 0.04 * width,
-            },
-          ]}
-        >
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity: this.animValue }]}>
-            <Image
-              source={DisplayAssets.GuideStyle}
-              style={[styles.picture, { width: cell.width, height: cell.height }]}
-              resizeMode="stretch"
-            />
-          </Animated.View>
-          <Animated.View
+      <Pressable testID="WinStyleGuide" tabIndex={-1} style={styles.screen} onPress={this.OnBtnBack}>
+        <ModalLayer label={hint} onEscape={this.OnBtnBack} style={styles.screen}>
+          <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
+          <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: this.bgAnimValue }]} />
+          <Pressable
+            testID="guide-cell"
+            accessibilityRole="button"
+            onPress={this.OnBtnEnter}
             style={[
-              styles.hand,
+              styles.cell,
               {
-                right: HAND_RIGHT,
-                opacity: this.animValue,
-                transform: [{ translateY: this.posInterpolate ?? 0 }],
+                width: cell.width,
+                height: cell.height,
+                marginTop: statusBar + CELL_TOP,
+                marginLeft: 0.04 * width,
               },
             ]}
           >
-            <CompGuideHand interval={HAND_INTERVAL_MS} />
-          </Animated.View>
-          <CompText style={[styles.text, { width: 0.5 * width, left: 0.42 * width }]}>
-            {CfgI18nUI.Ins().GetI18n('I18nUI_guide_4_info')}
-          </CompText>
-        </Pressable>
+            <Animated.View style={[StyleSheet.absoluteFill, { opacity: this.animValue }]}>
+              <Image
+                source={DisplayAssets.GuideStyle}
+                style={[styles.picture, { width: cell.width, height: cell.height }]}
+                resizeMode="stretch"
+              />
+            </Animated.View>
+            <Animated.View
+              style={[
+                styles.hand,
+                {
+                  right: HAND_RIGHT,
+                  opacity: this.animValue,
+                  transform: [{ translateY: this.posInterpolate ?? 0 }],
+                },
+              ]}
+            >
+              <CompGuideHand interval={HAND_INTERVAL_MS} />
+            </Animated.View>
+            <CompText style={[styles.text, { width: 0.5 * width, left: 0.42 * width }]}>{hint}</CompText>
+          </Pressable>
+        </ModalLayer>
       </Pressable>
     );
   }

@@ -30,6 +30,7 @@ interface TileState {
 const TILE_SHARE = 0.22;
 const TILE_MARGIN_SHARE = 0.0075;
 const ICON_SIZE = 34;
+const SAMPLE_FILL_BLUR = 12;
 
 /** One square picture tile of the picker's grids: a button, a sample or a picture. */
 export class CompCameraImageItem extends ComponentBase<CompCameraImageItemProps, TileState> {
@@ -117,13 +118,22 @@ export class CompCameraImageItem extends ComponentBase<CompCameraImageItemProps,
         );
       default:
         if (!this.state.uri) return null;
+        // The sample stands whole in its square; a blurred copy fills the square around it.
         return (
-          <Image
-            testID="tile-sample"
-            source={{ uri: this.state.uri }}
-            contentFit="contain"
-            style={styles.fill}
-          />
+          <>
+            <Image
+              source={{ uri: this.state.uri }}
+              contentFit="cover"
+              blurRadius={SAMPLE_FILL_BLUR}
+              style={styles.fill}
+            />
+            <Image
+              testID="tile-sample"
+              source={{ uri: this.state.uri }}
+              contentFit="contain"
+              style={styles.fill}
+            />
+          </>
         );
     }
   }

@@ -7,6 +7,7 @@ import { fileSystem } from '@/platform/fileSystem';
 import { CacheMgr, ECacheType } from '@/style/cache/CacheMgr';
 import { ImageSelectModel } from '@/style/picker/ImageSelectModel';
 import { type StyleInfo } from '@/style/StyleInfo';
+import { iconButton } from '@/ui/a11y/iconButton';
 import { CompText } from '@/ui/base/CompText';
 
 const closeIcon = require('@/assets/imageSelect/close.webp');
@@ -63,13 +64,19 @@ export class CompImageSelectHead extends ComponentBase<CompImageSelectHeadProps,
       <View style={styles.titleRow}>
         <Pressable
           testID="image-select-close"
+          {...iconButton('I18nUI_close')}
           onPress={this.props.onBtnCloseClick}
           style={{ marginLeft: width * 0.05 }}
         >
           <Image source={closeIcon} style={styles.close} />
         </Pressable>
         <View style={{ width: width * 0.6, marginLeft: width * 0.1 }}>
-          <CompText testID="image-select-title" numberOfLines={1} style={styles.title}>
+          <CompText
+            testID="image-select-title"
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={styles.title}
+          >
             {this.styleInfo?.name ?? ''}
           </CompText>
         </View>

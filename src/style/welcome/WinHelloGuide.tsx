@@ -65,7 +65,11 @@ export class WinHelloGuide extends ViewBase<WindowProps, object, HelloGuideViewM
           style={[styles.block, { width, height: height * BLOCK_HEIGHT, bottom: -height * BLOCK_SINK }]}
         />
         <View style={[styles.texts, { width, bottom: height * TEXT_BOTTOM }]}>
-          <CompText testID="hello-guide-title" style={[styles.title, { width: width * TEXT_WIDTH }]}>
+          <CompText
+            testID="hello-guide-title"
+            accessibilityRole="header"
+            style={[styles.title, { width: width * TEXT_WIDTH }]}
+          >
             {title}
           </CompText>
           <CompText style={[styles.tip, { width: width * TEXT_WIDTH }]}>{tip}</CompText>

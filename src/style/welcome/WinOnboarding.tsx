@@ -44,9 +44,16 @@ export class WinOnboarding extends ViewBase<WindowProps, OnboardingState, Onboar
       <View testID="onboarding" style={styles.screen}>
         <StatusBar barStyle="light-content" backgroundColor="black" />
         <View style={styles.block}>
-          <CompText style={styles.title}>{TITLE}</CompText>
+          <CompText accessibilityRole="header" style={styles.title}>
+            {TITLE}
+          </CompText>
           <CompText style={styles.subtitle}>{SUBTITLE}</CompText>
-          <TouchableOpacity testID="onboarding-confirm" style={styles.confirm} onPress={this.OnConfirm}>
+          <TouchableOpacity
+            testID="onboarding-confirm"
+            accessibilityRole="button"
+            style={styles.confirm}
+            onPress={this.OnConfirm}
+          >
             <LinearGradient colors={VIOLET} start={LEFT} end={RIGHT} style={styles.pill}>
               <CompText style={styles.label}>{CONFIRM}</CompText>
             </LinearGradient>

@@ -26,6 +26,7 @@ function makeClock() {
 const sliderValue = () =>
   (screen.UNSAFE_getByType(CompCreateSlider).instance as CompCreateSlider).state.value;
 const title = () => screen.getByTestId('guide-title');
+const HIDDEN_TOO = { includeHiddenElements: true };
 
 let asked: ReturnType<typeof runTimingsOnTimers>;
 beforeEach(() => {
@@ -56,10 +57,13 @@ describe('the first pass', () => {
     openGuide();
     const clock = makeClock();
     clock(2499);
-    expect(screen.getByText('Generate')).toBeTruthy();
+    // The acted-out button and slider are pictures of controls: drawn, but out of assistive tech's reach.
+    expect(screen.queryByText('Generate')).toBeNull();
+    expect(screen.getByText('Generate', HIDDEN_TOO)).toBeTruthy();
     clock(2500);
     expect(asked).toHaveLength(3);
-    expect(screen.getByTestId('guide-slider').props.pointerEvents).toBe('none');
+    expect(screen.queryByTestId('guide-slider')).toBeNull();
+    expect(screen.getByTestId('guide-slider', HIDDEN_TOO).props.pointerEvents).toBe('none');
     expect(asked.every((config) => config.useNativeDriver && config.delay === 0)).toBe(true);
   });
 });
@@ -71,7 +75,7 @@ describe('closing', () => {
     clock(12099);
     expect(screen.queryByTestId('guide-close')).toBeNull();
     expect(screen.queryByText('Tap anywhere to continue')).toBeNull();
-    fireEvent.press(screen.getByTestId('guide-generate'));
+    fireEvent.press(screen.getByTestId('guide-generate', HIDDEN_TOO));
     expect(navigation.goBack).not.toHaveBeenCalled();
 
     clock(12100);

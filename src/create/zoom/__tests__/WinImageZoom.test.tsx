@@ -4,6 +4,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { openRoute } from '@/app/__tests__/helpers/openRoute';
+import { CfgI18nUI } from '@/i18n/CfgI18nUI';
+import { LanguageMgr } from '@/i18n/LanguageMgr';
 
 const { width } = Dimensions.get('window');
 
@@ -48,5 +50,22 @@ describe('the result zoom', () => {
       ]),
     );
     await waitFor(() => expect(opened.stack()).toEqual(['MainTabs']));
+  });
+});
+
+describe('the result zoom for assistive tech', () => {
+  afterEach(() => LanguageMgr.Ins().Init('en', 'en', 'en'));
+
+  it.each([
+    ['en', 'Result'],
+    ['de', 'Ergebnis'],
+    ['ja', '生成結果'],
+  ] as const)('in %s is named by one heading and names its picture "%s"', async (language, name) => {
+    await CfgI18nUI.Ins().LoadLanguage(language);
+    LanguageMgr.Ins().Init(language, language, language);
+    await openZoom(1);
+    expect(screen.getAllByRole('header')).toHaveLength(1);
+    expect(screen.getByRole('header')).toHaveTextContent(name);
+    expect(screen.getByTestId('image-zoom-picture').props.accessibilityLabel).toBe(name);
   });
 });

@@ -5,6 +5,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { EEvent } from '@/core/events/EEvent';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { EventMgr } from '@/framework/EventMgr';
+import { CfgI18nUI } from '@/i18n/CfgI18nUI';
+import { LanguageMgr } from '@/i18n/LanguageMgr';
 import { CacheMgr, ECacheType } from '@/style/cache/CacheMgr';
 import { DisplayModel } from '@/style/DisplayModel';
 import { CompDisplayCell } from '@/style/gallery/components/CompDisplayCell';
@@ -235,6 +237,31 @@ describe('WinDisplay', () => {
     expect(second.navigation.dispatch).not.toHaveBeenCalled();
     second.view.unmount();
   });
+
+  it.each([
+    ['en', 'Filters'],
+    ['ja', 'フィルター'],
+  ] as const)(
+    'in %s names itself with one heading, its tab\'s label "%s", with a catalogue or without',
+    async (language, name) => {
+      await CfgI18nUI.Ins().LoadLanguage(language);
+      LanguageMgr.Ins().Init(language, language, language);
+      try {
+        const empty = renderWindow();
+        await act(async () => undefined);
+        expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual([name]);
+        empty.view.unmount();
+
+        loadCatalogue([['A', ['1', '2']]]);
+        const full = renderWindow();
+        await act(async () => undefined);
+        expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual([name]);
+        full.view.unmount();
+      } finally {
+        LanguageMgr.Ins().Init('en', 'en', 'en');
+      }
+    },
+  );
 
   // Rows [1, 2], [3, 4], [5] register under the style id and the column.
   it.each([

@@ -110,6 +110,7 @@ export class CompDisplayCell extends ComponentBase<CompDisplayCellProps, CellSta
     const { imgUri, videoUri, isVideo } = this.state;
     const size = isSmall ? DisplayUtil.GetSmallCellSize(width) : DisplayUtil.GetCellSize(width);
     const picture = { width: size.width, height: size.height };
+    const band = { width: size.width, height: GRADIENT_SHARE * size.width };
     return (
       <Pressable
         testID={`display-cell-${info.id}`}
@@ -130,10 +131,12 @@ export class CompDisplayCell extends ComponentBase<CompDisplayCellProps, CellSta
             )}
             {isVideo && videoUri !== '' && <CellVideo uri={videoUri} />}
             {!isBottomName && (
-              <View style={[styles.nameOver, { width: size.width, height: GRADIENT_SHARE * size.width }]}>
+              <View style={[styles.nameOver, band]}>
+                {/* Sized, not stretched by its insets: a sizeless picture takes its file's own size. */}
                 <Image
+                  testID="display-cell-band"
                   source={DisplayAssets.CellGradient}
-                  style={StyleSheet.absoluteFill}
+                  style={[styles.bandPicture, band]}
                   resizeMode="stretch"
                 />
                 <CompText numberOfLines={1} style={styles.name}>
@@ -178,6 +181,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingBottom: 8,
   },
+  bandPicture: { position: 'absolute', left: 0, bottom: 0 },
   nameUnder: { justifyContent: 'center' },
   name: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
   badge: { position: 'absolute', top: BADGE_TOP, width: BADGE_SIZE, height: BADGE_SIZE },

@@ -20,7 +20,7 @@ export class CompViewHeader extends ComponentBase<CompViewHeaderProps> {
     const { title = '', onBtnBack } = this.props;
     return (
       <View style={[styles.bar, { width }]}>
-        <CompText numberOfLines={1} style={styles.title}>
+        <CompText accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
         </CompText>
         <CompBtnImage
