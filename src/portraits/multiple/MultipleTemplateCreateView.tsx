@@ -103,6 +103,8 @@ export const MultipleTemplateCreateView = observer(function MultipleTemplateCrea
           <TouchableOpacity
             key={i}
             testID={`face-frame-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${i18nUI('I18nUI_SelectFace')} ${i + 1}`}
             onPress={() => onAvatarPress(i)}
             style={[
               styles.frame,
@@ -126,6 +128,8 @@ export const MultipleTemplateCreateView = observer(function MultipleTemplateCrea
           <View key={i} style={styles.slotColumn}>
             <TouchableOpacity
               testID={`face-slot-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${i18nUI('I18nUI_SelectFace')} ${i + 1}`}
               onPress={() => onAvatarPress(i)}
               style={[styles.ring, { borderColor: slots.ids[i] ? faceColour(i) : 'transparent' }]}
             >
