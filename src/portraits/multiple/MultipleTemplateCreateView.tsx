@@ -158,7 +158,12 @@ export const MultipleTemplateCreateView = observer(function MultipleTemplateCrea
         style={styles.generate}
         containerStyle={{ opacity: anyFace ? 1 : 0.3 }}
       />
-      <SPopup modalType="bottom" noMask onClickMask={onCancel}>
+      <SPopup
+        modalType="bottom"
+        noMask
+        onClickMask={onCancel}
+        accessibilityLabel={i18nUI('I18nUI_choose_lora')}
+      >
         <LoraSelectView
           loraList={works.userAvatarsList}
           systemLoraList={works.systemAvatarsList}
