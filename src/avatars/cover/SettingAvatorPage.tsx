@@ -146,6 +146,7 @@ export const SettingAvatorPage = observer(function SettingAvatorPage() {
       </ScrollView>
       <ProgressPopup />
       <Popup
+        accessibilityLabel={i18nUI('I18nUI_replace_avatar')}
         confirmButtonText={i18nUI('I18nUI_use_old')}
         cancelButtonText={i18nUI('I18nUI_Cancel')}
         onConfirm={() => void keepOld()}

@@ -284,6 +284,7 @@ export function MakeAvatorPage() {
       </View>
       <ProgressPopup />
       <Popup
+        accessibilityLabel={i18nUI('I18nUI_give_up_reminder')}
         confirmButtonText={i18nUI('I18nUI_I_want_to_give_up')}
         cancelButtonText={i18nUI('I18nUI_continue_making')}
         onConfirm={leave}
