@@ -4,13 +4,14 @@ import { afterEach, beforeEach, test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { afterSlide, axeFaults, headingFaults, layoutFaults } from '../audit';
-import { openApp, useScenario, type Session } from '../support';
+import { openApp, openLink, useScenario, type Session } from '../support';
+import { AVATAR_ROADS } from '../walk/avatarRoads';
 import { PERSONAL_ROADS } from '../walk/personalRoads';
 import { shows, START_TIMEOUT, TAB_LABELS, type Roads } from '../walk/stops';
 import { STUDIO_ROADS } from '../walk/studioRoads';
 import { STYLE_ROADS } from '../walk/styleRoads';
 
-const ROADS: Roads = { ...STYLE_ROADS, ...STUDIO_ROADS, ...PERSONAL_ROADS };
+const ROADS: Roads = { ...STYLE_ROADS, ...STUDIO_ROADS, ...PERSONAL_ROADS, ...AVATAR_ROADS };
 
 // WALK_ROADS=name,name walks only those roads, for work on one part of the app.
 const chosen = (roads: string[]) => {
@@ -68,7 +69,8 @@ async function walk({ locale, roads }: Walk): Promise<string[]> {
     await shows(page, 'WinHelloGuide', START_TIMEOUT);
     await audit(page, `${locale} ${size.width}x${size.height} first-run welcome`, findings);
     for (const road of chosen(roads)) {
-      await page.reload();
+      // From the app's own address: a road may end on a page that a link opens.
+      await openLink(page, '/');
       await shows(page, 'WinDisplay', START_TIMEOUT);
       for (const stop of ROADS[road]) {
         await stop.go(page, TAB_LABELS[locale]);
