@@ -54,7 +54,8 @@ describe('managing avatars against the stand-in', () => {
     expect(before).toHaveLength(3);
 
     await openRoute('MngAvatorPage', undefined, { below: [{ name: 'WinOnboarding' }] });
-    const card = async (id: string) => within(await screen.findByTestId(`avatar-card-${id}`));
+    const card = async (id: string) =>
+      within(await screen.findByTestId(`avatar-card-${id}`));
     expect((await card(seeded)).getByText('Using')).toBeTruthy();
     expect((await card(trained)).getByText('Use')).toBeTruthy();
     expect((await card(unfinished)).getByText('Continue The Creation')).toBeTruthy();

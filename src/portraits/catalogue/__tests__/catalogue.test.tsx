@@ -168,24 +168,25 @@ describe('avatar home', () => {
       ['CurrentAvatorPage', 'PhotoTemplateMultiplePage', 'GenerativeMultiplePhotoPage'],
       ['CurrentAvatorPage'],
     ],
-  ])('a request for "AvatorPage" from %s lands on one avatar home', async (_name, routes, expected) => {
-    const [top, ...below] = [...routes].reverse();
-    // The cover choice needs its candidates and the multi-face page its template; the others take none.
-    const params = (name: string) =>
-      ({
-        SettingAvatorPage: { covers: [] },
-        PhotoTemplateMultiplePage: { templetDetai: { id: 'pt6', banner: {}, banners: [] } },
-      })[name];
-    const { navigation, stack } = await openRoute(top as never, params(top), {
-      below: below.reverse().map((name) => ({ name: name as never, params: params(name) })),
-    });
-    act(() => navigation.navigate('AvatorPage' as never));
-    await waitFor(() => expect(stack()).toEqual(expected));
-    // The pages left close with their cards; a generation page's stopwatch ticks until then.
-    await waitFor(() =>
-      expect(screen.queryByTestId('timer-view', { includeHiddenElements: true })).toBeNull(),
-    );
-    // The navigator forgets the closed pages' leave guards after they unmount.
-    await settle();
-  });
+  ])(
+    'a request for "AvatorPage" from %s lands on one avatar home',
+    async (_name, routes, expected) => {
+      const [top, ...below] = [...routes].reverse();
+      // The cover choice needs its candidates and the multi-face page its template; the others take none.
+      const params = (name: string) =>
+        ({
+          SettingAvatorPage: { covers: [] },
+          PhotoTemplateMultiplePage: { templetDetai: { id: 'pt6', banner: {}, banners: [] } },
+        })[name];
+      const { navigation, stack } = await openRoute(top as never, params(top), {
+        below: below.reverse().map((name) => ({ name: name as never, params: params(name) })),
+      });
+      act(() => navigation.navigate('AvatorPage' as never));
+      await waitFor(() => expect(stack()).toEqual(expected));
+      // The pages left close with their cards; a generation page's stopwatch ticks until then.
+      await waitFor(() => expect(screen.queryByTestId('timer-view', { includeHiddenElements: true })).toBeNull());
+      // The navigator forgets the closed pages' leave guards after they unmount.
+      await settle();
+    },
+  );
 });

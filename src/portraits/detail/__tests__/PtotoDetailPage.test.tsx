@@ -210,9 +210,7 @@ describe('PtotoDetailPage with a scripted server', () => {
     jest
       .spyOn(DigitalAvatarsApi, 'queryProgress')
       .mockImplementation(({ ids }) =>
-        ids.includes('t1')
-          ? Promise.resolve(progress({ id: 't1', status: 3 }))
-          : new Promise(() => undefined),
+        ids.includes('t1') ? Promise.resolve(progress({ id: 't1', status: 3 })) : new Promise(() => undefined),
       );
     await openViewer(photos, params);
     if ('collectIndex' in params) expect(screen.queryByTestId('sbanner-badge')).toBeNull();
@@ -301,9 +299,7 @@ describe('PtotoDetailPage with a scripted server', () => {
 
     act(() => {
       photos.setIdsResault({});
-      runInAction(
-        () => (photos.photoTempDetail = { id: 'pt', banner: {}, banners: [{ url: 'http://s/b1.png' }] }),
-      );
+      runInAction(() => (photos.photoTempDetail = { id: 'pt', banner: {}, banners: [{ url: 'http://s/b1.png' }] }));
     });
     expect(screen.getAllByTestId('banner-picture')[0].props.source).toEqual([
       { uri: 'http://s/b1_high.webp' },
