@@ -159,6 +159,20 @@ function splitSharedChunk(distDir) {
     if (user.startsWith('import:')) addNeeds(fileOf.get(Number(user.slice(7))), needed);
     else addNeeds(SCRIPTS + user, needed);
   }
+  // A file brings the needs of the files it needs: a small set that joined a file arrives with it
+  // and must not come without what its modules reach.
+  const closed = (file, seen = new Set([file])) => {
+    for (const other of needs[file] ?? []) {
+      if (!seen.has(other)) {
+        seen.add(other);
+        closed(other, seen);
+      }
+    }
+    return seen;
+  };
+  for (const file of Object.keys(needs)) {
+    needs[file] = [...closed(file)].filter((other) => other !== file).sort();
+  }
 
   let page = html;
   for (const name of entryFiles) {

@@ -1,13 +1,17 @@
 import { type Page } from 'playwright-core';
 
 import { afterSlide, axeFaults, headingFaults, layoutFaults, textFaults } from '../audit';
-import { openApp, type Session } from '../support';
+import { openApp, openLink, type Session } from '../support';
+import { AVATAR_ROADS } from './avatarRoads';
 import { PERSONAL_ROADS } from './personalRoads';
 import { shows, START_TIMEOUT, TAB_LABELS, type Roads } from './stops';
 import { STUDIO_ROADS } from './studioRoads';
 import { STYLE_ROADS, styleGuideDrawn } from './styleRoads';
 
-export const ROADS: Roads = { ...STYLE_ROADS, ...STUDIO_ROADS, ...PERSONAL_ROADS };
+export const ROADS: Roads = { ...STYLE_ROADS, ...STUDIO_ROADS, ...PERSONAL_ROADS, ...AVATAR_ROADS };
+
+/** The avatar and portrait roads, walked in a file of their own beside the rest. */
+export const AVATAR_ROAD_NAMES = Object.keys(AVATAR_ROADS);
 
 export interface Size {
   width: number;
@@ -78,7 +82,8 @@ export async function walk({ locale, roads, sizes, checks }: Walk): Promise<stri
     await page.getByTestId('WinStyleGuide').click({ position: { x: 5, y: size.height - 5 } });
     await page.getByTestId('WinStyleGuide').waitFor({ state: 'detached', timeout: 5000 });
     for (const road of chosen(roads)) {
-      await page.reload();
+      // From the app's own address: a road may end on a page that a link opens.
+      await openLink(page, '/');
       await shows(page, 'WinDisplay', START_TIMEOUT);
       for (const stop of ROADS[road]) {
         await stop.go(page, TAB_LABELS[locale]);

@@ -121,6 +121,21 @@ describe('splitting the shared chunk of a web export', () => {
     for (const id of reach(own)) if (id !== 0) expect(defined).toContain(id);
   });
 
+  // A small set joins another file, whose modules then arrive too: they must not come without
+  // what they reach, or a later on-demand import finds its module defined and runs it without them.
+  it.each([
+    ['A', A],
+    ['B', B],
+    ['C', C],
+  ])('chunk %s brings what every module it defines reaches', async (_name, chunk) => {
+    const { defined, load } = page();
+    await load(chunk);
+    const onDemand = [0, 40];
+    for (const id of defined) {
+      for (const dep of DEPS[id] ?? []) if (!onDemand.includes(dep)) expect(defined).toContain(dep);
+    }
+  });
+
   it('keeps a large set out of the chunks that do not need it', async () => {
     const { defined, load } = page();
     await load(A);

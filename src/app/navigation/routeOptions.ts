@@ -4,7 +4,9 @@ import { forSlideRight, slideSpring } from '@/app/navigation/forSlideRight';
 import type { OptionSet, RouteEntry } from '@/app/navigation/routes';
 
 const OPTION_SETS: Record<OptionSet, StackNavigationOptions> = {
-  page: { headerShown: false, presentation: 'card', gestureEnabled: false },
+  // A floating header mode (no header is shown) keeps a page as high as the window in the browser:
+  // without it the stack lets a page taller than the window grow the document, which then scrolls.
+  page: { headerShown: false, presentation: 'card', gestureEnabled: false, headerMode: 'float' },
   overlay: { headerShown: false, presentation: 'transparentModal', animation: 'none' },
   modal: { headerShown: false, presentation: 'transparentModal' },
   plain: { headerShown: false, presentation: 'card' },

@@ -14,6 +14,7 @@ import { cameraModule } from '@/avatars/camera/platform/cameraModule';
 import { type CameraPreviewHandle } from '@/avatars/camera/platform/cameraModule.types';
 import { useAppActive } from '@/avatars/camera/useAppActive';
 import { useCameraDevicesEX } from '@/avatars/camera/useCameraDevicesEX';
+import { iconButton } from '@/ui/a11y/iconButton';
 
 export interface CameraViewProps {
   enableCloseButton?: boolean;
@@ -125,7 +126,7 @@ export function CameraView({
           {enableCloseButton && (
             <Pressable
               testID="camera-close"
-              accessibilityRole="button"
+              {...iconButton('I18nUI_close')}
               style={styles.topButton}
               onPress={onClosePress}
             >
@@ -136,7 +137,7 @@ export function CameraView({
           {enableConfirmButton && (
             <Pressable
               testID="camera-confirm"
-              accessibilityRole="button"
+              {...iconButton('I18nUI_confirm')}
               style={styles.topButton}
               onPress={onConfirmPress}
             >
@@ -152,7 +153,7 @@ export function CameraView({
             {enableAlbumButton && (
               <Pressable
                 testID="camera-album"
-                accessibilityRole="button"
+                {...iconButton('I18nUI_select_from_album')}
                 style={styles.round}
                 onPress={onAlbumPress}
               >

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { CAMERA_BUTTON_THROTTLE_MS, SHUTTER_SCALE_MS } from '@/avatars/camera/cameraTimings';
+import { iconButton } from '@/ui/a11y/iconButton';
 import { usePressThrottle } from '@/ui/buttons/usePressThrottle';
 
 export interface CaptureButtonProps {
@@ -21,7 +22,7 @@ export function CaptureButton({ onPress, enable = true }: CaptureButtonProps) {
   return (
     <Pressable
       testID="camera-shutter"
-      accessibilityRole="button"
+      {...iconButton('I18nUI_shooting')}
       disabled={!enable}
       onPressIn={() => scaleTo(0.9)}
       onPressOut={() => scaleTo(1)}

@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { CAMERA_BUTTON_THROTTLE_MS, TURN_MS } from '@/avatars/camera/cameraTimings';
 import { SvgSync } from '@/avatars/camera/icons/switchSync';
+import { iconButton } from '@/ui/a11y/iconButton';
 import { usePressThrottle } from '@/ui/buttons/usePressThrottle';
 
 /** The front/back switch: its arrows make a half turn on each accepted press. */
@@ -28,7 +29,12 @@ export function ChnageShotButton({ onPress }: { onPress: () => void }) {
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
-    <Pressable testID="camera-switch" accessibilityRole="button" style={styles.button} onPress={press}>
+    <Pressable
+      testID="camera-switch"
+      {...iconButton('I18nUI_switch_camera')}
+      style={styles.button}
+      onPress={press}
+    >
       <Animated.View style={[styles.icon, { transform: [{ rotate }] }]}>
         <SvgSync />
       </Animated.View>

@@ -112,6 +112,9 @@ export const SettingAvatorPage = observer(function SettingAvatorPage() {
             <Pressable
               key={`${index}:${cover}`}
               testID={`cover-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${i18nUI('I18nUI_Choose_your_favorite_look')} ${index + 1}`}
+              accessibilityState={{ selected: index === chosen }}
               onPress={() => setChosen(index)}
               style={styles.tile}
             >
@@ -143,6 +146,7 @@ export const SettingAvatorPage = observer(function SettingAvatorPage() {
       </ScrollView>
       <ProgressPopup />
       <Popup
+        accessibilityLabel={i18nUI('I18nUI_replace_avatar')}
         confirmButtonText={i18nUI('I18nUI_use_old')}
         cancelButtonText={i18nUI('I18nUI_Cancel')}
         onConfirm={() => void keepOld()}

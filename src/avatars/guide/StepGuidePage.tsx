@@ -43,7 +43,8 @@ export function StepGuidePage() {
         title={i18nUI('I18nUI_Management_clone')}
         leftView={ViewUtils.getLeftBackButton(() => navigation.goBack())}
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={UserSettingStyle.container}>
+      {/* It holds no control: focusable, so that the keyboard scrolls it where it runs past the window. */}
+      <ScrollView focusable style={styles.scroll} contentContainerStyle={UserSettingStyle.container}>
         {STEPS.map((step) => (
           <View key={step.title} style={styles.step}>
             <Image source={step.picture} style={styles.picture} />

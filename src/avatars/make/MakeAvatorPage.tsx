@@ -256,6 +256,7 @@ export function MakeAvatorPage() {
                 testID="make-choose"
                 title={chooseTitle}
                 style={styles.half}
+                fontStyle={styles.chooseText}
                 onPress={gotoCamera}
               />
             )}
@@ -283,6 +284,7 @@ export function MakeAvatorPage() {
       </View>
       <ProgressPopup />
       <Popup
+        accessibilityLabel={i18nUI('I18nUI_give_up_reminder')}
         confirmButtonText={i18nUI('I18nUI_I_want_to_give_up')}
         cancelButtonText={i18nUI('I18nUI_continue_making')}
         onConfirm={leave}
@@ -319,6 +321,8 @@ const styles = StyleSheet.create({
   missingNote: { color: '#999', fontSize: 12, marginTop: 6, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', height: 48, marginVertical: 16 },
   half: { width: '48%', height: 48 },
+  // Dark on the theme's light blue: white there reads at 2.2:1.
+  chooseText: { color: '#10213D' },
   full: { flex: 1, height: 48 },
   reminder: { color: '#fff', fontSize: 16, textAlign: 'center', marginVertical: 16 },
   models: { marginTop: 16, marginHorizontal: 16 },

@@ -27,6 +27,7 @@ import { userWorksStore } from '@/avatars/UserWorksStore';
 import { TASK_STATE_TYPE } from '@/core/constants';
 import { momentTime, toHighWebP } from '@/core/utils/common';
 import { useI18n } from '@/i18n/useI18n';
+import { iconButton } from '@/ui/a11y/iconButton';
 import { TembraCommonButton } from '@/ui/buttons/TembraCommonButton';
 
 export { AvatorCardState, OperationType } from '@/avatars/manage/cardState';
@@ -56,7 +57,8 @@ export function BottomButtons({ state, inUse, onWidePress, onLeftPress, onRightP
   const { i18nUI } = useI18n();
   const { wide, text, enabled } = cardButtons(state);
   const look = (on: boolean) => [styles.button, { borderColor: on ? '#d9d9d9' : '#666' }];
-  const label = (on: boolean, color: string) => [styles.buttonText, { color: on ? color : '#666' }];
+  // The off label is lighter than its #666 border: #666 reads at 3.1:1 on the card.
+  const label = (on: boolean, color: string) => [styles.buttonText, { color: on ? color : '#8C8C8C' }];
   if (wide) {
     return (
       <TembraCommonButton testID="card-wide" style={look(enabled)} disabled={!enabled} onPress={onWidePress}>
@@ -174,6 +176,7 @@ export function AvatorCardView({
         </Text>
         <Pressable
           testID="card-delete"
+          {...iconButton('I18nUI__delete')}
           accessibilityState={{ disabled: !deletable }}
           hitSlop={8}
           onPress={() => deletable && ask(OperationType.DEL)}

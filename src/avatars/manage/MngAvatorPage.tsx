@@ -19,6 +19,7 @@ import { useTaskProgress } from '@/avatars/progress/useTaskProgress';
 import { userWorksStore } from '@/avatars/UserWorksStore';
 import { TASK_STATE_TYPE } from '@/core/constants';
 import { toHighWebP } from '@/core/utils/common';
+import { type UITextId } from '@/i18n/texts/ui/en';
 import { useI18n } from '@/i18n/useI18n';
 import { TembraGradientButton } from '@/ui/buttons/TembraGradientButton';
 import { NavigationBar } from '@/ui/header/NavigationBar';
@@ -33,6 +34,12 @@ export enum OperationType {
   DEL = 1,
   TrainingFailed = 2,
 }
+
+// The reset dialog is named by its title; the others by their one line.
+const DIALOG_NAMES: Partial<Record<OperationType, UITextId>> = {
+  [OperationType.DEL]: 'I18nUI_delete_avatar',
+  [OperationType.TrainingFailed]: 'I18nUI_train_failed',
+};
 
 /** All of the user's avatars in two columns, with a new-avatar button and the reset, delete and failure dialogs. */
 export const MngAvatorPage = observer(function MngAvatorPage() {
@@ -95,6 +102,8 @@ export const MngAvatorPage = observer(function MngAvatorPage() {
     }
   };
 
+  const dialogName = DIALOG_NAMES[dialog.kind];
+
   const content = () => {
     if (dialog.kind === OperationType.RESET) {
       return <Text style={styles.resetLine}>{i18nUI('I18nUI_re-upload_photos')}</Text>;
@@ -155,6 +164,7 @@ export const MngAvatorPage = observer(function MngAvatorPage() {
       <ConfirmPopup
         visible={dialog.visible}
         title={dialog.kind === OperationType.RESET ? i18nUI('I18nUI_Retrain_the_digital') : undefined}
+        accessibilityLabel={dialogName && i18nUI(dialogName)}
         hideCancel={dialog.kind === OperationType.TrainingFailed}
         onClose={close}
         onConfirm={confirm}

@@ -4,6 +4,8 @@ import { Modal, type ModalProps, Pressable, StyleSheet, Text, View } from 'react
 import { type AvatarModel } from '@/avatars/api/records';
 import { toLowWebP } from '@/core/utils/common';
 import { useI18n } from '@/i18n/useI18n';
+import { iconButton } from '@/ui/a11y/iconButton';
+import { ModalFence } from '@/ui/a11y/ModalFence';
 import { TembraCommonButton } from '@/ui/buttons/TembraCommonButton';
 import { usePhoneWH } from '@/ui/page/usePhoneWH';
 
@@ -30,12 +32,24 @@ export function ConfirmTemplateModal(props: ConfirmTemplateModalProps) {
   const column = { width: side, height: (side * 16) / 9 };
 
   return (
-    <Modal transparent statusBarTranslucent animationType="fade" onRequestClose={onClose} {...modalProps}>
-      <View style={styles.layer}>
+    <Modal
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={i18nUI('I18nUI_choose_avatar_model')}
+      {...modalProps}
+    >
+      <ModalFence onEscape={onClose} style={styles.layer}>
         <View testID="confirm-template" style={[styles.panel, { width: windowWidth * 0.9 }]}>
           <View style={styles.title}>
             <Text style={styles.titleText}>{i18nUI('I18nUI_choose_avatar_model')}</Text>
-            <Pressable testID="confirm-template-close" style={styles.close} onPress={onClose}>
+            <Pressable
+              testID="confirm-template-close"
+              {...iconButton('I18nUI_close')}
+              style={styles.close}
+              onPress={onClose}
+            >
               <Image source={closeIcon} style={styles.closeIcon} />
             </Pressable>
           </View>
@@ -58,10 +72,11 @@ export function ConfirmTemplateModal(props: ConfirmTemplateModalProps) {
             testID="confirm-template-use"
             title={i18nUI('I18nUI_use_this_image')}
             style={styles.use}
+            fontStyle={styles.useText}
             onPress={() => onConfirmClick(data.id)}
           />
         </View>
-      </View>
+      </ModalFence>
     </Modal>
   );
 }
@@ -108,4 +123,6 @@ const styles = StyleSheet.create({
   bandIcon: { width: 20, height: 20, marginRight: 8 },
   bandText: { flex: 1, color: '#fff', fontSize: 13 },
   use: { width: '85%' },
+  // Dark on the theme's light blue: white there reads at 2.2:1.
+  useText: { color: '#10213D' },
 });

@@ -15,6 +15,7 @@ import { DigitalAvatarsApi } from '@/avatars/api/DigitalAvatarsApi';
 import { type AvatarModel } from '@/avatars/api/records';
 import { TEMPLATE_COLUMNS, templateCells, type TemplateCell } from '@/avatars/model/templateCells';
 import { toLowWebP } from '@/core/utils/common';
+import { useI18n } from '@/i18n/useI18n';
 import { usePhoneWH } from '@/ui/page/usePhoneWH';
 
 const PICTURE_RATIO = 0.5625;
@@ -28,6 +29,7 @@ export interface TemplateListViewProps {
 /** The model pictures the server offers, three to a row in 9:16; asked afresh each time it shows. */
 export function TemplateListView({ style, onItemClick }: TemplateListViewProps) {
   const { windowWidth } = usePhoneWH();
+  const { i18nUI } = useI18n();
   const [width, setWidth] = useState<number | undefined>(undefined);
   // The request road has shown its toast; the grid just stays empty.
   const { data } = useRequest(() => DigitalAvatarsApi.queryAvatarList(), { onError: () => undefined });
@@ -49,6 +51,8 @@ export function TemplateListView({ style, onItemClick }: TemplateListViewProps) 
     return (
       <Pressable
         testID={`template-${item.model.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${i18nUI('I18nUI_choose_avatar_model')} ${index + 1}`}
         style={styles.cell}
         onPress={() => onItemClick?.(item.model)}
       >

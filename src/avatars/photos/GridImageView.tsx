@@ -76,7 +76,14 @@ export function GridImageView({
     if (cell.kind === GridCellKind.Blank)
       return <View key={index} testID={`grid-blank-${index}`} style={box} />;
     return (
-      <Pressable key={index} testID="grid-upload" style={[box, styles.center]} onPress={onAddImagePress}>
+      <Pressable
+        key={index}
+        testID="grid-upload"
+        accessibilityRole="button"
+        accessibilityLabel={i18nUI('I18nUI_choose_pic')}
+        style={[box, styles.center]}
+        onPress={onAddImagePress}
+      >
         <Image source={addIcon} style={styles.icon} />
       </Pressable>
     );
@@ -95,6 +102,8 @@ export function GridImageView({
         {enableInfo && (
           <Pressable
             testID={`grid-select-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${i18nUI('I18nUI_your_photo')} ${index + 1}`}
             accessibilityState={{ selected: !veiled }}
             style={[StyleSheet.absoluteFill, veiled && styles.veil]}
             onPress={() => select(index)}
@@ -105,6 +114,8 @@ export function GridImageView({
         {enableDelete && (
           <Pressable
             testID={`grid-delete-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={i18nUI('I18nUI__delete')}
             hitSlop={8}
             style={styles.corner}
             onPress={() => onImageDeletePress?.(index)}

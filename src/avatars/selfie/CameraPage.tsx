@@ -66,7 +66,7 @@ export function CameraPage() {
         }}
       >
         <View style={styles.bubble} pointerEvents="none">
-          <Text testID="camera-hint" style={styles.hint}>
+          <Text testID="camera-hint" accessibilityRole="header" style={styles.hint}>
             {i18nUI(hint)}
           </Text>
         </View>

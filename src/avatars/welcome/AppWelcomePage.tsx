@@ -11,6 +11,7 @@ import { UserAvatorStatus, userWorksStore } from '@/avatars/UserWorksStore';
 import { WelcomeLayout } from '@/avatars/welcome/WelcomeLayout';
 import { TrackEventUtils } from '@/native/analytics/TrackEventUtils';
 import { useVersionUpdateView } from '@/personal/update/useVersionUpdateView';
+import { iconButton } from '@/ui/a11y/iconButton';
 import { usePhoneWH } from '@/ui/page/usePhoneWH';
 import { fSize, scaleSize } from '@/ui/StyleHelpers';
 
@@ -61,7 +62,7 @@ export function AppWelcomePage() {
         sideFade={sideFade}
         onCreate={create}
         headerRight={
-          <TouchableOpacity testID="welcome-close" onPress={close}>
+          <TouchableOpacity testID="welcome-close" {...iconButton('I18nUI_close')} onPress={close}>
             <Image source={closeIcon} style={styles.close} />
           </TouchableOpacity>
         }

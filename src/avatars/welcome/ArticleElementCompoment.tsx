@@ -39,17 +39,27 @@ export function ArticleElementCompoment({ type, imgStyle = [], fontStyle }: Arti
   const { i18nUI } = useI18n();
   const picture = PICTURES[LanguageMgr.Ins().GetLanguage()]?.[type];
   if (picture) {
+    // The title picture is the page's heading, read by the text it draws.
+    const title = type === 'title';
     return (
       <Image
         testID={`article-${type}`}
         source={picture.source}
         resizeMode="contain"
+        accessibilityRole={title ? 'header' : undefined}
+        accessibilityLabel={title ? i18nUI('I18nUI_AI_ROOM') : undefined}
         style={[{ width: picture.width }, ...imgStyle]}
       />
     );
   }
   // The pieces stand on the dark welcome background: light unless the caller says otherwise.
-  if (type === 'title') return <Text style={[styles.light, fontStyle]}>{i18nUI('I18nUI_AI_ROOM')}</Text>;
+  if (type === 'title') {
+    return (
+      <Text accessibilityRole="header" style={[styles.light, fontStyle]}>
+        {i18nUI('I18nUI_AI_ROOM')}
+      </Text>
+    );
+  }
   if (type === 'avatar')
     return <Text style={[styles.light, fontStyle]}>{i18nUI('I18nUI_upload_your_photo')}</Text>;
   if (type === 'creat') {

@@ -33,6 +33,7 @@ export function AvatorWelcomePage() {
         headerRight={
           <TouchableOpacity
             testID="welcome-about"
+            accessibilityRole="link"
             onPress={() => navigation.dispatch(StackActions.push('StepGuidePage'))}
           >
             <Text style={styles.link}>{i18nUI('I18nUI_about_AI')}</Text>

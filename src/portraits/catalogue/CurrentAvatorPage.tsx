@@ -54,7 +54,12 @@ export const CurrentAvatorPage = observer(function CurrentAvatorPage() {
     >
       <SafeAreaView style={styles.page}>
         <View style={styles.top}>
-          <TouchableOpacity testID="avatar-cover" onPress={() => navigation.push('AvatorDetailPage')}>
+          <TouchableOpacity
+            testID="avatar-cover"
+            accessibilityRole="button"
+            accessibilityLabel={i18nUI('I18nUI_Current_digital')}
+            onPress={() => navigation.push('AvatorDetailPage')}
+          >
             <Image
               testID="avatar-cover-picture"
               source={{ uri: toHighWebP(avatar.cover) }}
@@ -63,9 +68,12 @@ export const CurrentAvatorPage = observer(function CurrentAvatorPage() {
             />
           </TouchableOpacity>
           <View style={styles.column}>
-            <Text style={styles.current}>{i18nUI('I18nUI_Current_digital')}</Text>
+            <Text accessibilityRole="header" style={styles.current}>
+              {i18nUI('I18nUI_Current_digital')}
+            </Text>
             <TouchableOpacity
               testID="manage-avatars"
+              accessibilityRole="button"
               style={styles.manage}
               onPress={() => navigation.push('MngAvatorPage')}
             >

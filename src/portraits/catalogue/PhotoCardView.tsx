@@ -15,7 +15,13 @@ export function PhotoCardView({
   onPhotoCard: (data: PortraitTemplate) => void;
 }) {
   return (
-    <TouchableOpacity testID={`photo-card-${data.id}`} style={styles.card} onPress={() => onPhotoCard(data)}>
+    <TouchableOpacity
+      testID={`photo-card-${data.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={data.name}
+      style={styles.card}
+      onPress={() => onPhotoCard(data)}
+    >
       <Image source={{ uri: toHighWebP(data.banner.url) }} contentFit="cover" style={styles.picture} />
       <LinearGradient colors={['transparent', '#000']} style={styles.band}>
         <Text numberOfLines={1} style={styles.name}>

@@ -33,6 +33,8 @@ export function PhotoSortBar() {
         <TouchableOpacity
           key={entry.key}
           testID={`sort-${entry.key}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: selected === entry.key }}
           onPress={() => choose(entry.key)}
           style={styles.entry}
         >

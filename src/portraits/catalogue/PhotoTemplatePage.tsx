@@ -1,10 +1,11 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useI18n } from '@/i18n/useI18n';
 import { type PortraitTemplate } from '@/portraits/api/records';
 import { getPhotoTempletDetai } from '@/portraits/catalogue/getPhotoTempletDetai';
 import { PhotoSortBar } from '@/portraits/catalogue/PhotoSortBar';
@@ -46,6 +47,9 @@ const TAB_OPTIONS = {
 /** The template catalogue: the sort bar above one tab of templates per category. */
 export const PhotoTemplatePage = observer(function PhotoTemplatePage() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { i18nUI } = useI18n();
+  // Inside the avatar home the catalogue is a part of that page, which names the screen.
+  const alone = useRoute().name === 'PhotoTemplatePage';
   const { photos } = usePortraitStores();
   const keys = useMemo(
     () =>
@@ -99,6 +103,11 @@ export const PhotoTemplatePage = observer(function PhotoTemplatePage() {
 
   return (
     <View testID="photo-template-page" style={styles.page}>
+      {alone && (
+        <Text accessibilityRole="header" style={styles.unseen}>
+          {i18nUI('I18nUI_AI_ROOM')}
+        </Text>
+      )}
       <PhotoSortBar />
       {keys.length > 0 && <TabNav Component={TabScreen} keys={keys} screenOptions={TAB_OPTIONS} />}
     </View>
@@ -107,6 +116,8 @@ export const PhotoTemplatePage = observer(function PhotoTemplatePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Read, not drawn: the catalogue shown alone has no title bar to name it.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   pill: { paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(6), borderRadius: scaleSize(20) },
   title: { ...fSize(15) },
 });

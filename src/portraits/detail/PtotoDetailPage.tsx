@@ -11,6 +11,7 @@ import { ResultActionBar } from '@/portraits/widgets/ResultActionBar';
 import { SBanner } from '@/portraits/widgets/SBanner';
 import { ShareCardView } from '@/portraits/widgets/ShareCardView';
 import { useShareCardActions } from '@/portraits/widgets/useShareCardActions';
+import { iconButton } from '@/ui/a11y/iconButton';
 import { NavigationBar } from '@/ui/header/NavigationBar';
 import { ViewUtils } from '@/ui/header/ViewUtils';
 import { TembraBaseComponent } from '@/ui/page/TembraBaseComponent';
@@ -45,6 +46,7 @@ export const PtotoDetailPage = observer(function PtotoDetailPage() {
           rightView={
             <TouchableOpacity
               testID="detail-share"
+              {...iconButton('I18nUI_share')}
               onPress={() => !detail.hdRunning && setShareOpen(true)}
               style={pr(15)}
             >

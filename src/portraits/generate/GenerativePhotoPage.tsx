@@ -62,7 +62,7 @@ export const GenerativePhotoPage = observer(function GenerativePhotoPage() {
         <View testID="waiting-card" style={styles.slot}>
           <PlainImage source={cardBackground} style={[StyleSheet.absoluteFill, radiusA(16)]} />
           <View style={styles.timerRow}>
-            <ActivityIndicator size="small" color="#666" />
+            <ActivityIndicator size="small" color="#666" accessibilityLabel={i18nUI('I18nUI_generating')} />
             <View style={ml(6)}>
               <TimerView generateStatus={generateStatus} />
             </View>
@@ -73,7 +73,13 @@ export const GenerativePhotoPage = observer(function GenerativePhotoPage() {
     }
     if (finished && image) {
       return (
-        <TouchableOpacity testID={`result-slot-${index}`} style={styles.slot} onPress={() => open(index)}>
+        <TouchableOpacity
+          testID={`result-slot-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${i18nUI('I18nUI_result_picture')} ${index + 1}`}
+          style={styles.slot}
+          onPress={() => open(index)}
+        >
           <Image source={{ uri: toHighWebP(image.url) }} contentFit="cover" style={styles.result} />
         </TouchableOpacity>
       );

@@ -32,6 +32,8 @@ export function TemplateRow({
         </Text>
         <TouchableOpacity
           testID="change-template"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canChange }}
           disabled={!canChange}
           onPress={onChange}
           style={[styles.change, { borderColor: tint }]}

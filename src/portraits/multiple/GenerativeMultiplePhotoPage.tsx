@@ -16,6 +16,7 @@ import { ResultActionBar } from '@/portraits/widgets/ResultActionBar';
 import { SBanner } from '@/portraits/widgets/SBanner';
 import { ShareCardView } from '@/portraits/widgets/ShareCardView';
 import { useShareCardActions } from '@/portraits/widgets/useShareCardActions';
+import { iconButton } from '@/ui/a11y/iconButton';
 import { NavigationBar } from '@/ui/header/NavigationBar';
 import { ViewUtils } from '@/ui/header/ViewUtils';
 import { TembraBaseComponent } from '@/ui/page/TembraBaseComponent';
@@ -54,6 +55,8 @@ export const GenerativeMultiplePhotoPage = observer(function GenerativeMultipleP
           rightView={
             <TouchableOpacity
               testID="multiple-share"
+              {...iconButton('I18nUI_share')}
+              accessibilityState={{ disabled: !hasResult }}
               disabled={!hasResult}
               onPress={() => setShareOpen(true)}
               style={[pr(15), dim]}

@@ -33,10 +33,11 @@ export function LoraSelectView({
   onCancel: () => void;
 }) {
   const { i18nUI } = useI18n();
-  const tile = (id: string | number, url: string | undefined, caption?: string) => (
+  const tile = (id: string | number, url: string | undefined, name: string, caption?: string) => (
     <TembraCommonButton
       key={`${caption ? 's' : 'u'}${id}`}
       testID={`lora-${id}`}
+      accessibilityLabel={name}
       onPress={() => onSelect(String(id))}
       style={[styles.tile, { borderColor: String(id) === focusLora ? '#6326FF' : 'transparent' }]}
     >
@@ -49,14 +50,31 @@ export function LoraSelectView({
     <View testID="lora-select" style={styles.panel}>
       <View style={styles.header}>
         <Text style={styles.title}>{i18nUI('I18nUI_choose_lora')}</Text>
-        <TembraCommonButton testID="lora-close" onPress={onCancel} style={styles.close}>
+        <TembraCommonButton
+          testID="lora-close"
+          accessibilityLabel={i18nUI('I18nUI_close')}
+          onPress={onCancel}
+          style={styles.close}
+        >
           <PlainImage source={closeIcon} style={styles.closeIcon} />
         </TembraCommonButton>
       </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.tiles}>
-        {loraList.map((avatar) => tile(avatar.id, avatar.cover))}
-        {systemLoraList.map((avatar) => tile(avatar.id, avatar.url, i18nUI('I18nUI_trail_default')))}
-        <TembraCommonButton testID="lora-add" onPress={onAdd} style={[styles.tile, styles.add]}>
+        {loraList.map((avatar) => tile(avatar.id, avatar.cover, `ID:${avatar.no ?? ''}`))}
+        {systemLoraList.map((avatar, index) =>
+          tile(
+            avatar.id,
+            avatar.url,
+            `${i18nUI('I18nUI_trail_default')} ${index + 1}`,
+            i18nUI('I18nUI_trail_default'),
+          ),
+        )}
+        <TembraCommonButton
+          testID="lora-add"
+          accessibilityLabel={i18nUI('I18nUI_make_a_new_clone')}
+          onPress={onAdd}
+          style={[styles.tile, styles.add]}
+        >
           <SvgAdd color="#fff" />
         </TembraCommonButton>
       </ScrollView>

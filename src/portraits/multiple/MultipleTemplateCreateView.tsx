@@ -103,6 +103,8 @@ export const MultipleTemplateCreateView = observer(function MultipleTemplateCrea
           <TouchableOpacity
             key={i}
             testID={`face-frame-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${i18nUI('I18nUI_SelectFace')} ${i + 1}`}
             onPress={() => onAvatarPress(i)}
             style={[
               styles.frame,
@@ -126,6 +128,8 @@ export const MultipleTemplateCreateView = observer(function MultipleTemplateCrea
           <View key={i} style={styles.slotColumn}>
             <TouchableOpacity
               testID={`face-slot-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${i18nUI('I18nUI_SelectFace')} ${i + 1}`}
               onPress={() => onAvatarPress(i)}
               style={[styles.ring, { borderColor: slots.ids[i] ? faceColour(i) : 'transparent' }]}
             >
@@ -154,7 +158,12 @@ export const MultipleTemplateCreateView = observer(function MultipleTemplateCrea
         style={styles.generate}
         containerStyle={{ opacity: anyFace ? 1 : 0.3 }}
       />
-      <SPopup modalType="bottom" noMask onClickMask={onCancel}>
+      <SPopup
+        modalType="bottom"
+        noMask
+        onClickMask={onCancel}
+        accessibilityLabel={i18nUI('I18nUI_choose_lora')}
+      >
         <LoraSelectView
           loraList={works.userAvatarsList}
           systemLoraList={works.systemAvatarsList}

@@ -14,9 +14,11 @@ const ignorePress = () => undefined;
 /** Step 1: the template's banners and their thumbnails; Next takes the banner on show. */
 export function MultipleTemplateView({
   banners,
+  name,
   onNextStepPress = ignorePress,
 }: {
   banners: readonly PortraitBanner[];
+  name?: string;
   onNextStepPress?: (index: number) => void;
 }) {
   const { i18nUI } = useI18n();
@@ -31,7 +33,7 @@ export function MultipleTemplateView({
         gotoIndex={requested}
         onPressBannerItem={ignorePress}
       />
-      <BannerThumbnails urls={urls} current={current} onPress={setRequested} />
+      <BannerThumbnails urls={urls} current={current} name={name} onPress={setRequested} />
       <Text style={styles.note}>{i18nUI('I18nUI_random')}</Text>
       <TembraGradientButton
         testID="next-step"

@@ -36,6 +36,7 @@ export const PhotoTemplateMultiplePage = observer(function PhotoTemplateMultiple
           {step === 1 ? (
             <MultipleTemplateView
               banners={templetDetai.banners}
+              name={photos.photoTempDetail.name}
               onNextStepPress={(index) => {
                 setChosen(index);
                 setStep(2);

@@ -63,7 +63,12 @@ export const PhotoTemplateDetailPage = observer(function PhotoTemplateDetailPage
             gotoIndex={requested}
             onPressBannerItem={ignorePress}
           />
-          <BannerThumbnails urls={photos.photoTempBanner} current={current} onPress={setRequested} />
+          <BannerThumbnails
+            urls={photos.photoTempBanner}
+            current={current}
+            name={photos.photoTempDetail.name}
+            onPress={setRequested}
+          />
           <Text style={styles.note}>{i18nUI('I18nUI_random')}</Text>
         </ScrollView>
         <View style={styles.bottom}>

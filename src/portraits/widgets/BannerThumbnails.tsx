@@ -10,10 +10,13 @@ const IN_VIEW = 5;
 export function BannerThumbnails({
   urls,
   current,
+  name = '',
   onPress,
 }: {
   urls: readonly string[];
   current: number;
+  /** The template's name, which with its number names each thumbnail. */
+  name?: string;
   onPress: (index: number) => void;
 }) {
   const { width } = useWindowDimensions();
@@ -23,6 +26,7 @@ export function BannerThumbnails({
         <View key={`${index}:${url}`} style={styles.cell}>
           <TembraCommonButton
             testID={`thumbnail-${index}`}
+            accessibilityLabel={`${name} ${index + 1}`.trim()}
             onPress={() => onPress(index)}
             style={[styles.thumbnail, { borderColor: index === current ? '#6326FF' : 'transparent' }]}
           >

@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
+import { useI18n } from '@/i18n/useI18n';
 import { TembraCommonButton } from '@/ui/buttons/TembraCommonButton';
 import { scaleSize } from '@/ui/StyleHelpers';
 
@@ -8,8 +9,14 @@ const collectedIcon: ImageSourcePropType = require('@/assets/digitalAvatars/icon
 
 /** The round favourite button laid over a result picture's top-right corner. */
 export function FavouriteButton({ favourite, onPress }: { favourite: boolean; onPress: () => void }) {
+  const { i18nUI } = useI18n();
   return (
-    <TembraCommonButton testID="favourite-button" onPress={onPress} style={styles.button}>
+    <TembraCommonButton
+      testID="favourite-button"
+      accessibilityLabel={i18nUI('I18nUI_collect')}
+      onPress={onPress}
+      style={styles.button}
+    >
       <Image
         testID={favourite ? 'favourite-on' : 'favourite-off'}
         source={favourite ? collectedIcon : collectIcon}

@@ -17,6 +17,7 @@ import { toHighWebP } from '@/core/utils/common';
 import { useI18n, type I18nFunctions } from '@/i18n/useI18n';
 import { userStore } from '@/net/UserStore';
 import { captureJpeg } from '@/platform/viewCapture';
+import { ModalFence } from '@/ui/a11y/ModalFence';
 import { TembraCommonButton } from '@/ui/buttons/TembraCommonButton';
 import { TembraGradientButton } from '@/ui/buttons/TembraGradientButton';
 import { fSize, fWeight, mv, scaleSize } from '@/ui/StyleHelpers';
@@ -66,54 +67,62 @@ export const ShareCardView = observer(function ShareCardView({
   const styles = useMemo(() => makeStyles(fit), [fit]);
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <Pressable testID="share-card-backdrop" style={styles.backdrop} onPress={onClose}>
-        <View ref={card} testID="share-card" collapsable={false} style={styles.cardArea}>
-          <ImageBackground source={shareBackground} resizeMode="stretch" style={styles.card}>
-            <View style={styles.header}>
-              <Image source={shareLogo} style={styles.logo} />
-              <View style={styles.names}>
-                <Text style={styles.appName}>Ovra</Text>
-                <Text style={styles.tagline}>{i18nUI('I18nUI_define_yourself')}</Text>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={i18nUI('I18nUI_share')}
+    >
+      <ModalFence onEscape={onClose} style={styles.fence}>
+        <Pressable testID="share-card-backdrop" style={styles.backdrop} onPress={onClose}>
+          <View ref={card} testID="share-card" collapsable={false} style={styles.cardArea}>
+            <ImageBackground source={shareBackground} resizeMode="stretch" style={styles.card}>
+              <View style={styles.header}>
+                <Image source={shareLogo} style={styles.logo} />
+                <View style={styles.names}>
+                  <Text style={styles.appName}>Ovra</Text>
+                  <Text style={styles.tagline}>{i18nUI('I18nUI_define_yourself')}</Text>
+                </View>
               </View>
-            </View>
-            <ImageBackground source={shareInner} resizeMode="stretch" style={styles.inner}>
-              <View style={styles.picture}>
-                {imgURL ? (
-                  <Image
-                    testID="share-card-picture"
-                    source={{ uri: toHighWebP(imgURL) }}
-                    cachePolicy="memory-disk"
-                    contentFit="cover"
-                    style={styles.fill}
-                  />
-                ) : null}
-              </View>
-              <Text testID="share-card-invitation" style={styles.invitation}>
-                {invitationLine(i18nUI, users.userInfo.invite_code)}
-              </Text>
+              <ImageBackground source={shareInner} resizeMode="stretch" style={styles.inner}>
+                <View style={styles.picture}>
+                  {imgURL ? (
+                    <Image
+                      testID="share-card-picture"
+                      source={{ uri: toHighWebP(imgURL) }}
+                      cachePolicy="memory-disk"
+                      contentFit="cover"
+                      style={styles.fill}
+                    />
+                  ) : null}
+                </View>
+                <Text testID="share-card-invitation" style={styles.invitation}>
+                  {invitationLine(i18nUI, users.userInfo.invite_code)}
+                </Text>
+              </ImageBackground>
             </ImageBackground>
-          </ImageBackground>
-        </View>
-        <View style={styles.buttons}>
-          <TembraCommonButton
-            testID="share-card-copy"
-            title={i18nUI('I18nUI_copy_tow')}
-            onPress={onCopy}
-            style={styles.copy}
-            fontStyle={styles.buttonTitle}
-          />
-          <TembraGradientButton
-            testID="share-card-save"
-            title={i18nUI('I18nUI_save')}
-            colors={SHARE_GRADIENT}
-            onPress={() => onDownload(handle)}
-            style={styles.save}
-            containerStyle={styles.saveFace}
-            fontStyle={styles.buttonTitle}
-          />
-        </View>
-      </Pressable>
+          </View>
+          <View style={styles.buttons}>
+            <TembraCommonButton
+              testID="share-card-copy"
+              title={i18nUI('I18nUI_copy_tow')}
+              onPress={onCopy}
+              style={styles.copy}
+              fontStyle={styles.buttonTitle}
+            />
+            <TembraGradientButton
+              testID="share-card-save"
+              title={i18nUI('I18nUI_save')}
+              colors={SHARE_GRADIENT}
+              onPress={() => onDownload(handle)}
+              style={styles.save}
+              containerStyle={styles.saveFace}
+              fontStyle={styles.buttonTitle}
+            />
+          </View>
+        </Pressable>
+      </ModalFence>
     </Modal>
   );
 });
@@ -135,6 +144,7 @@ function makeStyles(fit: number) {
   const u = (x: number) => scaleSize(x) * fit;
   const font = (x: number) => ({ fontSize: fSize(x).fontSize * fit });
   return StyleSheet.create({
+    fence: { flex: 1 },
     backdrop: {
       flex: 1,
       backgroundColor: 'rgba(0, 0, 0, 0.9)',

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
+import { ModalFence } from '@/ui/a11y/ModalFence';
 import { mb, pa, pt } from '@/ui/StyleHelpers';
 
 export type ConfirmPopupStyleKey =
@@ -32,6 +33,8 @@ export type ConfirmPopupStyles = Partial<Record<ConfirmPopupStyleKey, StyleProp<
 export interface ConfirmPopupProps {
   visible: boolean;
   title?: string;
+  /** The dialog's name for assistive tech; the title when not given. */
+  accessibilityLabel?: string;
   children?: ReactNode;
   onClose: () => void;
   onConfirm: () => void;
@@ -49,6 +52,7 @@ export interface ConfirmPopupProps {
 export function ConfirmPopup({
   visible,
   title,
+  accessibilityLabel,
   children,
   onClose,
   onConfirm,
@@ -65,9 +69,16 @@ export function ConfirmPopup({
   return (
     <>
       {visible && <View testID="confirm-popup-dim" style={styles.dim} />}
-      <Modal transparent visible={visible} animationType={animationType} onRequestClose={onClose}>
-        <View
+      <Modal
+        transparent
+        visible={visible}
+        animationType={animationType}
+        onRequestClose={onClose}
+        accessibilityLabel={accessibilityLabel ?? title}
+      >
+        <ModalFence
           testID="confirm-popup-container"
+          onEscape={onClose}
           style={popUpType === 'bottom' ? s.modalContainerBottom : s.modalContainerCenter}
         >
           <View testID="confirm-popup-card" style={[pa(12), pt(30), s.modalContent]}>
@@ -75,18 +86,26 @@ export function ConfirmPopup({
             <View style={[mb(12), s.contentStyle, styles.content]}>{children}</View>
             <View testID="confirm-popup-buttons" style={s.buttonsContainer}>
               {!hideCancel && (
-                <TouchableOpacity style={[styles.shared, s.button, s.cancelButton]} onPress={onClose}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  style={[styles.shared, s.button, s.cancelButton]}
+                  onPress={onClose}
+                >
                   <Text style={s.buttonText}>{cancelButtonText || i18nUI('I18nUI_Cancel')}</Text>
                 </TouchableOpacity>
               )}
               {!hideConfirm && (
-                <TouchableOpacity style={[styles.shared, s.button, s.confirmButton]} onPress={onConfirm}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  style={[styles.shared, s.button, s.confirmButton]}
+                  onPress={onConfirm}
+                >
                   <Text style={s.buttonText}>{confirmButtonText || i18nUI('I18nUI_confirm')}</Text>
                 </TouchableOpacity>
               )}
             </View>
           </View>
-        </View>
+        </ModalFence>
       </Modal>
     </>
   );

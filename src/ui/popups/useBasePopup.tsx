@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { iconButton } from '@/ui/a11y/iconButton';
+import { ModalFence } from '@/ui/a11y/ModalFence';
 import { useSlideUp } from '@/ui/sheets/useSlideUp';
 
 const closeIcon = require('@/assets/common/icon_close.webp');
@@ -25,7 +26,7 @@ export interface BasePopupProps {
 function SlidingSheet({ children, title, hide }: { children?: ReactNode; title: string; hide: () => void }) {
   const offset = useSlideUp();
   return (
-    <>
+    <ModalFence onEscape={hide} style={styles.fill}>
       <View style={styles.mask} testID="base-popup-mask" />
       <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
         <TouchableWithoutFeedback testID="base-popup-outside" onPress={hide}>
@@ -48,7 +49,7 @@ function SlidingSheet({ children, title, hide }: { children?: ReactNode; title: 
           </View>
         </View>
       </Animated.View>
-    </>
+    </ModalFence>
   );
 }
 
@@ -56,7 +57,14 @@ function makeBasePopup(visible: boolean, hide: () => void): ComponentType<BasePo
   function BasePopup({ children, title = '标题' }: BasePopupProps) {
     if (!visible) return null;
     return (
-      <Modal transparent statusBarTranslucent visible animationType="none" onRequestClose={hide}>
+      <Modal
+        transparent
+        statusBarTranslucent
+        visible
+        animationType="none"
+        onRequestClose={hide}
+        accessibilityLabel={title}
+      >
         <SlidingSheet title={title} hide={hide}>
           {children}
         </SlidingSheet>

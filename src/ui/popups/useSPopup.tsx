@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState, type ComponentType, type ReactNode } fr
 import { Modal, Pressable, Text, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
+import { ModalFence } from '@/ui/a11y/ModalFence';
 import { TembraCommonButton } from '@/ui/buttons/TembraCommonButton';
 import { sPopupLayout, sPopupStyles as styles, type SPopupModalType } from '@/ui/popups/sPopupLayouts';
 import { fSize } from '@/ui/StyleHelpers';
@@ -13,6 +14,8 @@ export interface SPopupProps {
   animationType?: ModalProps['animationType'];
   noMask?: boolean;
   title?: string;
+  /** The dialog's name for assistive tech; the title when not given. */
+  accessibilityLabel?: string;
   content?: string;
   headerCompoment?: ReactNode;
   bodyCompoment?: ReactNode;
@@ -43,6 +46,7 @@ function makeSPopup(visible: boolean, hide: () => void): ComponentType<SPopupPro
     animationType = 'slide',
     noMask = false,
     title,
+    accessibilityLabel,
     content,
     headerCompoment,
     bodyCompoment,
@@ -97,28 +101,36 @@ function makeSPopup(visible: boolean, hide: () => void): ComponentType<SPopupPro
     );
 
     return (
-      <Modal transparent visible animationType={animationType} onRequestClose={ignoreClose}>
-        <Pressable
-          testID="spopup-mask"
-          style={[
-            styles.mask,
-            { backgroundColor: noMask ? 'transparent' : 'rgba(0,0,0,0.5)' },
-            layout.placement,
-          ]}
-          onPress={onClickMask}
-        >
-          {children ?? (
-            <View
-              testID="spopup-panel"
-              style={[styles.panel, layout.panel, style]}
-              onStartShouldSetResponder={claimTouch}
-            >
-              {header}
-              {body}
-              {footer}
-            </View>
-          )}
-        </Pressable>
+      <Modal
+        transparent
+        visible
+        animationType={animationType}
+        onRequestClose={ignoreClose}
+        accessibilityLabel={accessibilityLabel ?? title}
+      >
+        <ModalFence style={styles.mask}>
+          <Pressable
+            testID="spopup-mask"
+            style={[
+              styles.mask,
+              { backgroundColor: noMask ? 'transparent' : 'rgba(0,0,0,0.5)' },
+              layout.placement,
+            ]}
+            onPress={onClickMask}
+          >
+            {children ?? (
+              <View
+                testID="spopup-panel"
+                style={[styles.panel, layout.panel, style]}
+                onStartShouldSetResponder={claimTouch}
+              >
+                {header}
+                {body}
+                {footer}
+              </View>
+            )}
+          </Pressable>
+        </ModalFence>
       </Modal>
     );
   }

@@ -447,6 +447,7 @@ const es: UITexts = {
   "I18nUI_back": "Atrás",
   "I18nUI_draw": "Dibujar",
   "I18nUI_undo": "Deshacer",
+  "I18nUI_switch_camera": "Cambiar de cámara",
 };
 
 export default es;

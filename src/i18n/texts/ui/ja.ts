@@ -447,6 +447,7 @@ const ja: UITexts = {
   "I18nUI_back": "戻る",
   "I18nUI_draw": "描く",
   "I18nUI_undo": "元に戻す",
+  "I18nUI_switch_camera": "カメラを切り替え",
 };
 
 export default ja;

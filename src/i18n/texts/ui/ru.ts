@@ -447,6 +447,7 @@ const ru: UITexts = {
   "I18nUI_back": "Назад",
   "I18nUI_draw": "Рисовать",
   "I18nUI_undo": "Отменить",
+  "I18nUI_switch_camera": "Сменить камеру",
 };
 
 export default ru;
