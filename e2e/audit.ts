@@ -100,6 +100,8 @@ export async function textFaults(page: Page): Promise<string[]> {
         );
         if (!ownText || element.closest('[aria-hidden="true"], [inert]')) continue;
         if (!element.checkVisibility({ opacityProperty: true })) continue;
+        // Text for screen readers only is drawn in a one-point box on purpose.
+        if (element.clientWidth <= 1 && element.clientHeight <= 1) continue;
         const style = getComputedStyle(element);
         const text = JSON.stringify((element.textContent ?? '').trim().slice(0, 40));
         const size = parseFloat(style.fontSize);
