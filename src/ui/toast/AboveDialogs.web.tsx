@@ -1,0 +1,27 @@
+import { type ReactNode, useState } from 'react';
+// @ts-expect-error react-dom, which the browser build renders with, comes without type declarations here
+import { createPortal as untypedPortal } from 'react-dom';
+
+const createPortal: (children: ReactNode, container: Element) => ReactNode = untypedPortal;
+
+// Every view of the browser build makes its own stacking layer, so a toast host inside the app sits
+// under the dialogs, which the browser draws in layers of their own at the page's end. The hosts go
+// to one layer of their own there, above them.
+const LAYER_ID = 'toast-layer';
+
+function toastLayer(): HTMLElement {
+  const existing = document.getElementById(LAYER_ID);
+  if (existing) return existing;
+  const layer = document.createElement('div');
+  layer.id = LAYER_ID;
+  layer.style.position = 'relative';
+  layer.style.zIndex = '1';
+  document.body.appendChild(layer);
+  return layer;
+}
+
+/** Draws a toast host above the dialogs. */
+export function AboveDialogs({ children }: { children: ReactNode }) {
+  const [layer] = useState(toastLayer);
+  return createPortal(children, layer);
+}
