@@ -447,6 +447,7 @@ const ar: UITexts = {
   "I18nUI_back": "رجوع",
   "I18nUI_draw": "رسم",
   "I18nUI_undo": "تراجع",
+  "I18nUI_saved_picture": "الصورة المحفوظة",
 };
 
 export default ar;

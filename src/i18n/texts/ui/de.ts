@@ -447,6 +447,7 @@ const de: UITexts = {
   "I18nUI_back": "Zurück",
   "I18nUI_draw": "Zeichnen",
   "I18nUI_undo": "Rückgängig",
+  "I18nUI_saved_picture": "Gespeichertes Bild",
 };
 
 export default de;

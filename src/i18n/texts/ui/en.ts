@@ -445,6 +445,7 @@ export const en = {
   "I18nUI_back": "Back",
   "I18nUI_draw": "Draw",
   "I18nUI_undo": "Undo",
+  "I18nUI_saved_picture": "Saved picture",
 } as const;
 
 export type UITextId = keyof typeof en;

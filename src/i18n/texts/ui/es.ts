@@ -447,6 +447,7 @@ const es: UITexts = {
   "I18nUI_back": "Atrás",
   "I18nUI_draw": "Dibujar",
   "I18nUI_undo": "Deshacer",
+  "I18nUI_saved_picture": "Imagen guardada",
 };
 
 export default es;

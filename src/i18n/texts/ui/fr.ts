@@ -447,6 +447,7 @@ const fr: UITexts = {
   "I18nUI_back": "Retour",
   "I18nUI_draw": "Dessiner",
   "I18nUI_undo": "Annuler",
+  "I18nUI_saved_picture": "Image enregistrée",
 };
 
 export default fr;

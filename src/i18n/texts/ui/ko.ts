@@ -447,6 +447,7 @@ const ko: UITexts = {
   "I18nUI_back": "뒤로",
   "I18nUI_draw": "그리기",
   "I18nUI_undo": "실행 취소",
+  "I18nUI_saved_picture": "저장된 사진",
 };
 
 export default ko;

@@ -447,6 +447,7 @@ const pt: UITexts = {
   "I18nUI_back": "Voltar",
   "I18nUI_draw": "Desenhar",
   "I18nUI_undo": "Desfazer",
+  "I18nUI_saved_picture": "Imagem salva",
 };
 
 export default pt;

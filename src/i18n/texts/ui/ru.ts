@@ -447,6 +447,7 @@ const ru: UITexts = {
   "I18nUI_back": "Назад",
   "I18nUI_draw": "Рисовать",
   "I18nUI_undo": "Отменить",
+  "I18nUI_saved_picture": "Сохранённое изображение",
 };
 
 export default ru;

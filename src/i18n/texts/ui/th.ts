@@ -447,6 +447,7 @@ const th: UITexts = {
   "I18nUI_back": "ย้อนกลับ",
   "I18nUI_draw": "วาด",
   "I18nUI_undo": "เลิกทำ",
+  "I18nUI_saved_picture": "รูปภาพที่บันทึกไว้",
 };
 
 export default th;

@@ -13,6 +13,7 @@ import { FaceTemplateList } from '@/studios/face/tab/FaceTemplateList';
 import { PagerViewWithTab } from '@/studios/face/tab/PagerViewWithTab';
 import { videoLimitFailure } from '@/studios/face/tab/videoLimits';
 import { NoticeSheet, QuestionSheet } from '@/studios/face/widgets/StudioSheets';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { TembraCommonButton } from '@/ui/buttons/TembraCommonButton';
 import { useDialog } from '@/ui/dialog/useDialog';
 import { getMediaFromAlbum, type PickedMedia } from '@/ui/pickers';
@@ -96,6 +97,7 @@ export function FaceSwapPage() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="face-swap-page">
+      <ScreenHeading title={i18nUI('I18nUI_ai_face_swap')} />
       <TembraCommonButton
         testID="face-own-template"
         style={styles.card}
