@@ -156,7 +156,12 @@ function AccountButton(props: {
 }) {
   return (
     <View style={styles.account}>
-      <TembraCommonButton testID={props.testID} onPress={props.onPress} style={styles.circle}>
+      <TembraCommonButton
+        testID={props.testID}
+        accessibilityLabel={props.label}
+        onPress={props.onPress}
+        style={styles.circle}
+      >
         <Image source={props.logo} style={styles.logo} />
       </TembraCommonButton>
       <Text style={styles.label}>{props.label}</Text>
