@@ -14,7 +14,10 @@ function toastLayer(): HTMLElement {
   if (existing) return existing;
   const layer = document.createElement('div');
   layer.id = LAYER_ID;
-  layer.style.position = 'relative';
+  // Fixed, so a dialog that sets the page aside leaves the toasts readable.
+  layer.style.position = 'fixed';
+  layer.style.top = '0';
+  layer.style.left = '0';
   layer.style.zIndex = '1';
   document.body.appendChild(layer);
   return layer;
