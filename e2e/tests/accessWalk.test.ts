@@ -12,6 +12,9 @@ import { STYLE_ROADS } from '../walk/styleRoads';
 
 const ROADS: Roads = { ...STYLE_ROADS, ...STUDIO_ROADS, ...PERSONAL_ROADS };
 
+// Sets the stand-in's scenario between roads (a plain call, whatever its name suggests).
+const runScenario = useScenario;
+
 // WALK_ROADS=name,name walks only those roads, for work on one part of the app.
 const chosen = (roads: string[]) => {
   const only = process.env.WALK_ROADS?.split(',').filter(Boolean);
@@ -67,12 +70,19 @@ async function walk({ locale, roads }: Walk): Promise<string[]> {
     // A first start ends on the first-run welcome; from then on the app opens on the tabs.
     await shows(page, 'WinHelloGuide', START_TIMEOUT);
     await audit(page, `${locale} ${size.width}x${size.height} first-run welcome`, findings);
+    let scenario = 'default';
     for (const road of chosen(roads)) {
+      const wanted = ROADS[road][0]?.scenario ?? 'default';
+      if (wanted !== scenario) {
+        await runScenario((scenario = wanted));
+        // The reset forgets the uploads; the pictures the app keeps (the face list) still point at them.
+        session.expectProblem(/^request answered 404: GET \S+\/media\/uploads\//);
+      }
       await page.reload();
       await shows(page, 'WinDisplay', START_TIMEOUT);
       for (const stop of ROADS[road]) {
-        await stop.go(page, TAB_LABELS[locale]);
-        await audit(page, `${locale} ${size.width}x${size.height} ${stop.screen}`, findings);
+        const shown = (await stop.go(page, TAB_LABELS[locale])) ?? page;
+        await audit(shown, `${locale} ${size.width}x${size.height} ${stop.screen}`, findings);
       }
     }
     await session.close();

@@ -17,8 +17,13 @@ export const shows = (page: Page, testId: string, timeout = 15000) =>
 
 export interface Stop {
   screen: string;
-  /** From the stop before (or the main tabs, for a road's first stop), as a user gets there. */
-  go(page: Page, tabs: TabLabels): Promise<void>;
+  /**
+   * From the stop before (or the main tabs, for a road's first stop), as a user gets there; answers
+   * the page to audit when the screen opened in a page of its own (a help-centre pop-up).
+   */
+  go(page: Page, tabs: TabLabels): Promise<void | Page>;
+  /** On a road's first stop: the stand-in's scenario the road runs in (else "default"). */
+  scenario?: string;
 }
 
 /** Roads by name: each starts on the main tabs, freshly loaded; its stops follow one another. */
