@@ -8,6 +8,8 @@ const createPortal: (children: ReactNode, container: Element) => ReactNode = unt
 // under the dialogs, which the browser draws in layers of their own at the page's end. The hosts go
 // to one layer of their own there, above them.
 const LAYER_ID = 'toast-layer';
+// The browser build's modals are drawn at 9999.
+const ABOVE_MODALS = 10000;
 
 function toastLayer(): HTMLElement {
   const existing = document.getElementById(LAYER_ID);
@@ -18,7 +20,7 @@ function toastLayer(): HTMLElement {
   layer.style.position = 'fixed';
   layer.style.top = '0';
   layer.style.left = '0';
-  layer.style.zIndex = '1';
+  layer.style.zIndex = String(ABOVE_MODALS);
   document.body.appendChild(layer);
   return layer;
 }
