@@ -1,7 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { baseUrl, seedWebAlbum } from '../support';
-import { shows, START_TIMEOUT, type Roads } from './stops';
+import { shows, START_TIMEOUT, textDrawn, type Roads } from './stops';
 
 /** The help-centre page a settings entry opens in a page of its own, at the app's window size. */
 async function helpPage(page: Page, entry: string): Promise<Page> {
@@ -54,7 +54,7 @@ export const PERSONAL_ROADS: Roads = {
       go: async (page) => {
         await page.getByTestId('invite-input').fill('NOPE00');
         await page.getByTestId('invite-confirm').click();
-        await page.getByText('Invalid Invitation Code').first().waitFor();
+        await textDrawn(page, 'Invalid Invitation Code');
       },
     },
     {
@@ -68,12 +68,20 @@ export const PERSONAL_ROADS: Roads = {
       },
     },
     {
+      screen: 'terms page, switched to the other legal page',
+      go: async (page) => {
+        const navigated = page.waitForEvent('framenavigated', (frame) => frame !== page.mainFrame());
+        await page.getByTestId('webview-title-switch').click();
+        await (await navigated).waitForLoadState();
+      },
+    },
+    {
       screen: 'settings, user id copied',
       go: async (page) => {
         await page.getByTestId('webview-back').click();
         await shows(page, 'SettingPage');
         await page.getByTestId('setting-userId').click();
-        await page.getByText('Copied').first().waitFor();
+        await textDrawn(page, 'Copied');
       },
     },
     {
@@ -83,7 +91,11 @@ export const PERSONAL_ROADS: Roads = {
     {
       screen: 'help centre, feedback',
       go: async (page) => {
-        for (const help of page.context().pages().filter((open) => open !== page)) await help.close();
+        for (const help of page
+          .context()
+          .pages()
+          .filter((open) => open !== page))
+          await help.close();
         return helpPage(page, 'setting-feedback');
       },
     },

@@ -28,3 +28,21 @@ export interface Stop {
 
 /** Roads by name: each starts on the main tabs, freshly loaded; its stops follow one another. */
 export type Roads = Record<string, Stop[]>;
+
+/** Waits until a message with this text (a toast, a status) has faded in whole, so it is audited as it is read. */
+export async function textDrawn(page: Page, text: string, timeout = 15000): Promise<void> {
+  await page.getByText(text).first().waitFor({ timeout });
+  await page.waitForFunction(
+    (wanted) => {
+      const toast = Array.from(document.querySelectorAll('div')).find(
+        (element) => element.children.length === 0 && element.textContent === wanted,
+      );
+      for (let node: Element | null | undefined = toast; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') return false;
+      }
+      return toast !== undefined;
+    },
+    text,
+    { timeout },
+  );
+}

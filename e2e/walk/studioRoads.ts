@@ -1,7 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { choosePicture } from '../choosePicture';
-import { RUN_TIMEOUT, shows, type Roads, type TabLabels } from './stops';
+import { RUN_TIMEOUT, shows, textDrawn, type Roads, type TabLabels } from './stops';
 
 async function openMakeupDetail(page: Page, tabs: TabLabels): Promise<void> {
   await page.getByText(tabs.beauty, { exact: true }).first().click();
@@ -15,7 +15,10 @@ async function openSwapWithFace(page: Page, tabs: TabLabels, pagerTab: 0 | 1): P
   await page.getByText(tabs.face, { exact: true }).first().click();
   await shows(page, 'face-swap-page');
   await page.getByTestId(`pager-tab-${pagerTab}`).click();
-  await page.locator(`[data-testid^="face-template-${pagerTab === 0 ? 'fv' : 'fi'}-"]`).first().click();
+  await page
+    .locator(`[data-testid^="face-template-${pagerTab === 0 ? 'fv' : 'fi'}-"]`)
+    .first()
+    .click();
   await shows(page, 'face-swap-create');
   await choosePicture(page.getByTestId('face-album').first());
   await shows(page, 'face-item-0');
@@ -75,7 +78,7 @@ export const STUDIO_ROADS: Roads = {
         await page.getByTestId('create-generate').click();
         await shows(page, 'detail-actions', RUN_TIMEOUT);
         await page.getByTestId('action-download').click();
-        await page.getByText('Download successful').first().waitFor({ timeout: RUN_TIMEOUT });
+        await textDrawn(page, 'Download successful', RUN_TIMEOUT);
       },
     },
     {
