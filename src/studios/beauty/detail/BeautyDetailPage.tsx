@@ -69,10 +69,17 @@ export const BeautyDetailPage = observer(function BeautyDetailPage() {
       <ScreenHeading title={i18nUI('I18nUI_ai_makeup')} />
       <View style={styles.upper}>
         <ContrastImageView localImage={params.imageSource.path} webImage={detail.webImage} />
-        <SvgIconButtom testID="beauty-back" svg={<SvgBack />} onPress={back} style={[styles.back, top]} />
+        <SvgIconButtom
+          testID="beauty-back"
+          label={i18nUI('I18nUI_back')}
+          svg={<SvgBack />}
+          onPress={back}
+          style={[styles.back, top]}
+        />
         {detail.webImage !== '' && (
           <SvgIconButtom
             testID="beauty-download"
+            label={i18nUI('I18nUI_download')}
             svg={<SvgDownload />}
             onPress={detail.download}
             style={[styles.download, top]}

@@ -87,11 +87,18 @@ export function Retry({ onRetry, onClose }: { onRetry: () => void; onClose: () =
     <View style={styles.column} testID="beauty-retry">
       <Text style={styles.failed}>{i18nUI('I18nUI_Generation_Failed')}</Text>
       <View style={styles.row}>
-        <Pressable testID="beauty-retry-cancel" underlayColor="#FFFFFF" onPress={onClose} style={styles.pill}>
+        <Pressable
+          testID="beauty-retry-cancel"
+          accessibilityRole="button"
+          underlayColor="#FFFFFF"
+          onPress={onClose}
+          style={styles.pill}
+        >
           <Text style={styles.pillText}>{i18nUI('I18nUI_Cancel')}</Text>
         </Pressable>
         <Pressable
           testID="beauty-retry-regenerate"
+          accessibilityRole="button"
           underlayColor="#FFFFFF"
           onPress={onRetry}
           style={[styles.pill, styles.pillGap]}

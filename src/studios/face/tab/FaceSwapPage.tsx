@@ -13,6 +13,7 @@ import { FaceTemplateList } from '@/studios/face/tab/FaceTemplateList';
 import { PagerViewWithTab } from '@/studios/face/tab/PagerViewWithTab';
 import { videoLimitFailure } from '@/studios/face/tab/videoLimits';
 import { NoticeSheet, QuestionSheet } from '@/studios/face/widgets/StudioSheets';
+import { iconButton } from '@/ui/a11y/iconButton';
 import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { TembraCommonButton } from '@/ui/buttons/TembraCommonButton';
 import { useDialog } from '@/ui/dialog/useDialog';
@@ -112,6 +113,7 @@ export function FaceSwapPage() {
         <Text style={styles.cardTip}>{i18nUI('I18nUI_Only_one_face')}</Text>
         <TouchableOpacity
           testID="face-own-template-tip"
+          {...iconButton('I18nUI_hint')}
           style={styles.tipButton}
           onPress={() => {
             setMode('tip');
