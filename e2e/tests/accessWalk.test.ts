@@ -75,8 +75,9 @@ async function walk({ locale, roads }: Walk): Promise<string[]> {
       const wanted = ROADS[road][0]?.scenario ?? 'default';
       if (wanted !== scenario) {
         await runScenario((scenario = wanted));
-        // The reset forgets the uploads; the pictures the app keeps (the face list) still point at them.
-        session.expectProblem(/^request answered 404: GET \S+\/media\/uploads\//);
+        // The reset forgets the uploads and the media it made; the pictures the app keeps (the face
+        // list, the templates it listed) still point at them.
+        session.expectProblem(/^request answered 404: GET \S+\/media\/(uploads|gen)\//);
       }
       await page.reload();
       await shows(page, 'WinDisplay', START_TIMEOUT);

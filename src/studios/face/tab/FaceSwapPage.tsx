@@ -99,18 +99,21 @@ export function FaceSwapPage() {
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="face-swap-page">
       <ScreenHeading title={i18nUI('I18nUI_ai_face_swap')} />
-      <TembraCommonButton
-        testID="face-own-template"
-        style={styles.card}
-        onPress={() => void pickOwnTemplate()}
-      >
-        <View style={styles.cardRow}>
-          <View style={styles.addIcon}>
-            <AddIcon />
+      {/* The tip button lies over the card's corner beside it, not inside it: one control never holds another. */}
+      <View style={styles.cardBox}>
+        <TembraCommonButton
+          testID="face-own-template"
+          style={styles.card}
+          onPress={() => void pickOwnTemplate()}
+        >
+          <View style={styles.cardRow}>
+            <View style={styles.addIcon}>
+              <AddIcon />
+            </View>
+            <Text style={styles.cardTitle}>{i18nUI('I18nUI_photography19')}</Text>
           </View>
-          <Text style={styles.cardTitle}>{i18nUI('I18nUI_photography19')}</Text>
-        </View>
-        <Text style={styles.cardTip}>{i18nUI('I18nUI_Only_one_face')}</Text>
+          <Text style={styles.cardTip}>{i18nUI('I18nUI_Only_one_face')}</Text>
+        </TembraCommonButton>
         <TouchableOpacity
           testID="face-own-template-tip"
           {...iconButton('I18nUI_hint')}
@@ -124,7 +127,7 @@ export function FaceSwapPage() {
             <TipIcon />
           </View>
         </TouchableOpacity>
-      </TembraCommonButton>
+      </View>
       <PagerViewWithTab tabs={[i18nUI('I18nUI_video'), i18nUI('I18nUI_Image')]}>
         {[
           <FaceTemplateList key="video" type={FaceTemplateType.Video} checkTaskFinish={checkTaskFinish} />,
@@ -159,10 +162,9 @@ export function FaceSwapPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', paddingHorizontal: 10 },
+  cardBox: { ...mv(12), marginHorizontal: 6 },
   card: {
     ...h(75),
-    ...mv(12),
-    marginHorizontal: 6,
     ...radiusA(8),
     backgroundColor: 'rgba(99, 38, 255, 0.80)',
     alignItems: 'center',
