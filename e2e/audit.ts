@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { type Page } from 'playwright-core';
+import { type Frame, type Page } from 'playwright-core';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -18,7 +18,7 @@ const DESIGN_TEXT_COLOURS = [
 ];
 
 // The test runner's compiler wraps named inner functions in a helper that the page lacks.
-const withNameHelper = (page: Page) => page.evaluate('window.__name = window.__name || ((f) => f)');
+const withNameHelper = (page: Page | Frame) => page.evaluate('window.__name = window.__name || ((f) => f)');
 
 // Longer than any slide of the app, on a busy machine too.
 const SLIDE_TIMEOUT = 3000;
@@ -41,8 +41,21 @@ export async function afterSlide(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-/** axe-core's critical and serious findings on the page as it stands, one line per rule and element. */
+/**
+ * axe-core's critical and serious findings on the page as it stands, one line per rule and element;
+ * the pages in its frames (the legal pages' web view) are audited too, each on its own.
+ */
 export async function axeFaults(page: Page): Promise<string[]> {
+  const faults = await axeFaultsIn(page.mainFrame());
+  for (const frame of page.mainFrame().childFrames()) {
+    if (!frame.url().startsWith('http')) continue;
+    const where = new URL(frame.url()).pathname;
+    faults.push(...(await axeFaultsIn(frame)).map((fault) => `in frame ${where}: ${fault}`));
+  }
+  return faults;
+}
+
+async function axeFaultsIn(page: Frame): Promise<string[]> {
   await withNameHelper(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(
@@ -57,7 +70,7 @@ export async function axeFaults(page: Page): Promise<string[]> {
           axe: { run(context: Document, options: object): Promise<{ violations: Result[] }> };
         }
       ).axe;
-      const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+      const { violations } = await axe.run(document, { resultTypes: ['violations'], iframes: false });
       const byDesign = (id: string, summary = '') =>
         id === 'color-contrast' &&
         designColours.some((colour) => summary.includes(`foreground color: ${colour}`));

@@ -94,6 +94,9 @@ test('a template with a face from the album runs to a result that is downloaded 
   assert.equal(await countWebAlbum(page, 'Ovra'), 1);
 });
 
+// Room the progress label leaves before the percentage, in pixels.
+const LABEL_GAP = 4;
+
 test('a swap running through a reload is offered again and finishes where it was reopened', async () => {
   await useScenario('face-swap-slow');
   session = await openApp();
@@ -103,6 +106,12 @@ test('a swap running through a reload is offered again and finishes where it was
   await pickFace(page);
   await page.getByTestId('create-generate').click();
   await page.getByTestId('loading-task').waitFor({ state: 'visible', timeout: 10000 });
+  // The long label wraps with a clear gap before the percentage on the smallest phone.
+  await page.setViewportSize({ width: 375, height: 667 });
+  const label = await page.getByText(/^Generating\.\.\./).boundingBox();
+  const percent = await page.getByTestId('task-progress-percent').boundingBox();
+  assert.ok(label && percent, 'the label and the percentage show');
+  assert.ok(label.x + label.width + LABEL_GAP <= percent.x, 'the label runs into the percentage');
 
   await page.reload();
   await reachFaceSwapTab(page, false);

@@ -51,9 +51,32 @@ export const shows = (page: Page, testId: string, timeout = 15000) =>
 
 export interface Stop {
   screen: string;
-  /** From the stop before (or the main tabs, for a road's first stop), as a user gets there. */
-  go(page: Page, tabs: TabLabels): Promise<void>;
+  /**
+   * From the stop before (or the main tabs, for a road's first stop), as a user gets there; answers
+   * the page to audit when the screen opened in a page of its own (a help-centre pop-up).
+   */
+  go(page: Page, tabs: TabLabels): Promise<void | Page>;
+  /** On a road's first stop: the stand-in's scenario the road runs in (else "default"). */
+  scenario?: string;
 }
 
 /** Roads by name: each starts on the main tabs, freshly loaded; its stops follow one another. */
 export type Roads = Record<string, Stop[]>;
+
+/** Waits until a message with this text (a toast, a status) has faded in whole, so it is audited as it is read. */
+export async function textDrawn(page: Page, text: string, timeout = 15000): Promise<void> {
+  await page.getByText(text).first().waitFor({ timeout });
+  await page.waitForFunction(
+    (wanted) => {
+      const toast = Array.from(document.querySelectorAll('div')).find(
+        (element) => element.children.length === 0 && element.textContent === wanted,
+      );
+      for (let node: Element | null | undefined = toast; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') return false;
+      }
+      return toast !== undefined;
+    },
+    text,
+    { timeout },
+  );
+}

@@ -1,7 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { afterSlide, axeFaults, headingFaults, layoutFaults, textFaults } from '../audit';
-import { openApp, openLink, type Session } from '../support';
+import { openApp, openLink, useScenario, type Session } from '../support';
 import { AVATAR_ROADS } from './avatarRoads';
 import { PERSONAL_ROADS } from './personalRoads';
 import { shows, START_TIMEOUT, TAB_LABELS, type Roads } from './stops';
@@ -23,6 +23,9 @@ export const PHONE_SIZES: Size[] = [
   { width: 390, height: 844 },
   { width: 430, height: 932 },
 ];
+
+// Sets the stand-in's scenario between roads (a plain call, whatever its name suggests).
+const runScenario = useScenario;
 
 // WALK_ROADS=name,name walks only those roads, for work on one part of the app.
 const chosen = (roads: string[]) => {
@@ -81,13 +84,21 @@ export async function walk({ locale, roads, sizes, checks }: Walk): Promise<stri
     await audit(page, `${at} style guide`, checks, findings);
     await page.getByTestId('WinStyleGuide').click({ position: { x: 5, y: size.height - 5 } });
     await page.getByTestId('WinStyleGuide').waitFor({ state: 'detached', timeout: 5000 });
+    let scenario = 'default';
     for (const road of chosen(roads)) {
+      const wanted = ROADS[road][0]?.scenario ?? 'default';
+      if (wanted !== scenario) {
+        await runScenario((scenario = wanted));
+        // The reset forgets the uploads and the media it made; the pictures the app keeps (the face
+        // list, the templates it listed) still point at them.
+        session.expectProblem(/^request answered 404: GET \S+\/media\/(uploads|gen)\//);
+      }
       // From the app's own address: a road may end on a page that a link opens.
       await openLink(page, '/');
       await shows(page, 'WinDisplay', START_TIMEOUT);
       for (const stop of ROADS[road]) {
-        await stop.go(page, TAB_LABELS[locale]);
-        await audit(page, `${at} ${stop.screen}`, checks, findings);
+        const shown = (await stop.go(page, TAB_LABELS[locale])) ?? page;
+        await audit(shown, `${at} ${stop.screen}`, checks, findings);
       }
     }
     await closeWalk();

@@ -6,13 +6,13 @@ import { sendSitePage } from './sitePage';
 const PAGES: Record<string, { title: string; body: string }> = {
   OVRA002: {
     title: 'Questions and answers',
-    body: `<section><h2>How long does a picture take?</h2><p>Most styles finish within a minute; HD takes a little longer.</p></section>
-<section><h2>Where are my saved pictures?</h2><p>In the album of the app, and in the fourth tab.</p></section>
-<section><h2>Why was my photo refused?</h2><p>Photos that break the content rules are not processed.</p></section>`,
+    body: `<section><p class="question">How long does a picture take?</p><p>Most styles finish within a minute; HD takes a little longer.</p></section>
+<section><p class="question">Where are my saved pictures?</p><p>In the album of the app, and in the fourth tab.</p></section>
+<section><p class="question">Why was my photo refused?</p><p>Photos that break the content rules are not processed.</p></section>`,
   },
   OVRA001: {
     title: 'Feedback',
-    body: `<p>Tell us what went wrong or what you would like to see.</p><form method="post" enctype="text/plain"><textarea name="message" aria-label="Your message" maxlength="2000" required></textarea><button type="submit">Send</button></form>`,
+    body: `<p>Tell us what went wrong or what you would like to see.</p><form method="post" enctype="text/plain"><label for="message">Your message</label><textarea id="message" name="message" maxlength="2000" required></textarea><button type="submit">Send</button></form>`,
   },
   chat: { title: 'Help chat', body: '<p>Our team answers within a day.</p>' },
 };

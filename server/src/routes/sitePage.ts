@@ -11,7 +11,8 @@ const STYLE = `
 :root{color-scheme:dark}
 body{margin:0;background:#000;color:#fff;font:15px/1.55 -apple-system,system-ui,"Segoe UI",Roboto,sans-serif;padding:20px 18px 40px}
 h1{font-size:20px;font-weight:700;margin:4px 0 18px}
-h2{font-size:16px;font-weight:700;margin:22px 0 6px}
+h2,.question{font-size:16px;font-weight:700;margin:22px 0 6px;color:#fff}
+label{display:block;color:#D7D7DC;margin:0 0 12px}
 p,li{color:#D7D7DC}
 section{background:#292A2E;border-radius:12px;padding:4px 16px 12px;margin:12px 0}
 a{color:#A88BFF}

@@ -1,11 +1,19 @@
 import { type BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ParamListBase, useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { type ComponentType, useCallback, useRef } from 'react';
-import { BackHandler, Image, type ImageSourcePropType, StyleSheet, ToastAndroid } from 'react-native';
+import {
+  BackHandler,
+  Image,
+  type ImageSourcePropType,
+  StyleSheet,
+  ToastAndroid,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onDemand } from '@/app/navigation/onDemand';
 import { FilterPage } from '@/app/tabs/FilterPage';
-import { TabLabel } from '@/app/tabs/TabLabel';
+import { fitLabel, SECOND_LINE_HEIGHT, TabLabel, tabWidthOf } from '@/app/tabs/TabLabel';
 import { EXIT_HINT, TwoPressExit } from '@/app/tabs/twoPressExit';
 import { isAndroid } from '@/core/platform';
 import { type UITextId } from '@/i18n/texts/ui/en';
@@ -70,6 +78,9 @@ const TABS: readonly TabEntry[] = [
 
 const Tab = createBottomTabNavigator();
 
+// The navigator's own bar height on phones, before the safe area.
+const BAR_HEIGHT = 49;
+
 type TabScreen = ComponentType<BottomTabScreenProps<ParamListBase>>;
 
 /** A tab's screen, inert while another tab is shown, so focus and screen readers skip it. */
@@ -109,14 +120,20 @@ function useTwoPressExit(): void {
 /** The home of the app: the four feature tabs, the style gallery first. */
 export function MainTabs() {
   const { i18nUI } = useI18n();
+  const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
   useTwoPressExit();
+  // A label wrapped onto a second line makes the bar taller, so the icons keep their size.
+  const wrapped = TABS.some(
+    (tab) => fitLabel(i18nUI(tab.label), tabWidthOf(width, TABS.length), 'below-icon').lines > 1,
+  );
   return (
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: ACTIVE_LABEL,
         tabBarInactiveTintColor: INACTIVE_LABEL,
-        tabBarStyle: styles.bar,
+        tabBarStyle: [styles.bar, wrapped && { height: BAR_HEIGHT + SECOND_LINE_HEIGHT + bottom }],
         tabBarBackground: BarBackground,
       }}
     >

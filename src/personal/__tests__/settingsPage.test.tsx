@@ -73,7 +73,7 @@ describe('SettingPage', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     fireEvent.press(screen.getByTestId('setting-invite'));
     expect(screen.getByTestId('invite-input').props.value).toBe('');
-    fireEvent.press(screen.getByTestId('invite-backdrop'));
+    fireEvent.press(screen.getByTestId('invite-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('invite-dialog')).toBeNull();
   });
 });

@@ -29,6 +29,7 @@ import { TembraThreePartyLogin } from '@/personal/bind/TembraThreePartyLogin';
 import { bindAccountStore } from '@/personal/BindAccountStore';
 import { tembraEvents } from '@/platform/tembraModule';
 import { TEMBRA_CALLBACK_EVENT } from '@/platform/tembraModule.types';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { TembraCommonButton } from '@/ui/buttons/TembraCommonButton';
 import { TembraImageButton } from '@/ui/buttons/TembraImageButton';
 import { FILL_BACKGROUND } from '@/ui/page/fillBackground';
@@ -109,6 +110,7 @@ export const BindAccountPage = observer(function BindAccountPage() {
 
   return (
     <View testID="BindAccountPage" style={styles.page}>
+      <ScreenHeading title={CfgI18nUI.Ins().GetI18n('I18nUI_account_bind')} />
       <Image source={background} resizeMode="stretch" style={styles.background} />
       <ImageBackground source={mask} style={StyleSheet.absoluteFill} imageStyle={FILL_BACKGROUND}>
         <View style={styles.block}>
@@ -154,7 +156,12 @@ function AccountButton(props: {
 }) {
   return (
     <View style={styles.account}>
-      <TembraCommonButton testID={props.testID} onPress={props.onPress} style={styles.circle}>
+      <TembraCommonButton
+        testID={props.testID}
+        accessibilityLabel={props.label}
+        onPress={props.onPress}
+        style={styles.circle}
+      >
         <Image source={props.logo} style={styles.logo} />
       </TembraCommonButton>
       <Text style={styles.label}>{props.label}</Text>

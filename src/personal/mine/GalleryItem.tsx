@@ -30,6 +30,7 @@ export function GalleryItem({ item, index, isSelect, onClickItem, onDeleteItem }
     <View style={styles.cell}>
       <Pressable
         testID={`gallery-item-${index}`}
+        {...iconButton('I18nUI_saved_picture')}
         onPress={() => onClickItem(item.imagePath)}
         style={styles.picture}
       >

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ETembraSDKEvent } from '@/core/events/ETembraSDKEvent';
 import { isAndroid } from '@/core/platform';
 import { setEventReg, setEventRemove } from '@/framework/busFunctions';
+import { useI18n } from '@/i18n/useI18n';
 import { GalleryItem } from '@/personal/mine/GalleryItem';
 import { usePermissions } from '@/personal/mine/usePermissions';
 import { type AlbumEntry, mineStore } from '@/personal/MineStore';
@@ -17,6 +18,7 @@ const DELETED = 10000;
 
 /** The saved pictures in four columns, read page by page once the photo permission is held. */
 export const MineGalleryList = observer(function MineGalleryList({ isSelect }: { isSelect: boolean }) {
+  const { i18nUI } = useI18n();
   const { photoPermission, onRequestPhoto } = usePermissions();
   const [viewer, setViewer] = useState({ visible: false, uri: '' });
   const images = mineStore.galleryImages;
@@ -76,6 +78,7 @@ export const MineGalleryList = observer(function MineGalleryList({ isSelect }: {
         index={0}
         visible={viewer.visible}
         onRequestClose={() => setViewer({ visible: false, uri: '' })}
+        title={i18nUI('I18nUI_saved_picture')}
       />
     </View>
   );

@@ -2,10 +2,12 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
+import { useI18n } from '@/i18n/useI18n';
 import { MineGalleryList } from '@/personal/mine/MineGalleryList';
 import { MineTabHeader } from '@/personal/mine/MineTabHeader';
 import { tembraModule } from '@/platform/tembraModule';
 import { iconButton } from '@/ui/a11y/iconButton';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { TembraBaseComponent } from '@/ui/page/TembraBaseComponent';
 
 const settingIcon: ImageSourcePropType = require('@/assets/personalSetting/setting.webp');
@@ -13,6 +15,7 @@ const settingIcon: ImageSourcePropType = require('@/assets/personalSetting/setti
 /** The fourth tab: the pictures the app saved, with a select mode to delete them, and the settings. */
 export function MinePage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { i18nUI } = useI18n();
   const [isSelect, setSelect] = useState(false);
 
   // The answer sets the help-centre badge the settings page shows.
@@ -21,6 +24,7 @@ export function MinePage() {
   return (
     <TembraBaseComponent>
       <View testID="MinePage" style={styles.page}>
+        <ScreenHeading title={i18nUI('I18nUI_work')} />
         <View style={styles.headerRow}>
           <TouchableOpacity
             testID="mine-settings"

@@ -24,11 +24,13 @@ export function MineTabHeader({ isSelect, onChangeCurrent, onCallbackSelect }: M
   };
   return (
     <View style={styles.row}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((title, index) => (
           <Pressable
             key={title}
             testID={`mine-tab-${index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === current }}
             onPress={() => choose(index)}
             style={styles.tab}
           >

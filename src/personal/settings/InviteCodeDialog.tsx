@@ -16,6 +16,7 @@ import {
 import { useI18n } from '@/i18n/useI18n';
 import { TembraSDK } from '@/native/TembraSDK';
 import { userStore } from '@/net/UserStore';
+import { iconButton } from '@/ui/a11y/iconButton';
 import { useModalLayer } from '@/ui/a11y/useModalLayer';
 import { MSG_TYPE, useSToast } from '@/ui/sToast';
 
@@ -50,9 +51,24 @@ export function InviteCodeDialog({ isShow, confirm, cancel }: InviteCodeDialogPr
     >
       <StatusBar translucent backgroundColor="transparent" />
       <View ref={layer} style={styles.layer}>
-        <Pressable testID="invite-backdrop" style={styles.backdrop} onPress={cancel} />
+        {/* A tap beside the panel closes it; the keyboard and screen readers close it by Escape and the buttons. */}
+        <Pressable
+          testID="invite-backdrop"
+          focusable={false}
+          tabIndex={-1}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          style={styles.backdrop}
+          onPress={cancel}
+        />
         <View testID="invite-dialog" style={styles.panel}>
-          <TouchableOpacity testID="invite-close" onPress={cancel} style={styles.close}>
+          <TouchableOpacity
+            testID="invite-close"
+            {...iconButton('I18nUI_close')}
+            onPress={cancel}
+            style={styles.close}
+          >
             <Image source={closeIcon} style={styles.closeIcon} />
           </TouchableOpacity>
           <TextInput
@@ -63,15 +79,22 @@ export function InviteCodeDialog({ isShow, confirm, cancel }: InviteCodeDialogPr
             placeholderTextColor="#777"
             style={styles.input}
           />
-          <Pressable testID="invite-own" onPress={copyOwn}>
+          <Pressable testID="invite-own" accessibilityRole="button" onPress={copyOwn}>
             <Text style={styles.own}>{`${i18nUI('I18nUI_Invitation_code')}: ${ownCode}`}</Text>
           </Pressable>
           <View style={styles.buttons}>
-            <TouchableOpacity testID="invite-cancel" onPress={cancel} style={[styles.button, styles.cancel]}>
+            <TouchableOpacity
+              testID="invite-cancel"
+              accessibilityRole="button"
+              onPress={cancel}
+              style={[styles.button, styles.cancel]}
+            >
               <Text style={styles.buttonText}>{i18nUI('I18nUI_Cancel')}</Text>
             </TouchableOpacity>
             <TouchableOpacity
               testID="invite-confirm"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: empty }}
               disabled={empty}
               onPress={() => confirm(code)}
               style={[styles.button, { backgroundColor: empty ? '#292A2E' : '#6326FF' }]}

@@ -17,6 +17,7 @@ import { InviteCodeDialog } from '@/personal/settings/InviteCodeDialog';
 import { settingEntries, type SettingAction } from '@/personal/settings/settingEntries';
 import { SettingItemButton } from '@/personal/settings/SettingItemButton';
 import { tembraModule } from '@/platform/tembraModule';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { NavigationBar } from '@/ui/header/NavigationBar';
 import { ViewUtils } from '@/ui/header/ViewUtils';
 import { TembraBaseComponent } from '@/ui/page/TembraBaseComponent';
@@ -65,6 +66,7 @@ export const SettingPage = observer(function SettingPage() {
   const entries = settingEntries(isAndroid, AppValue.env, devAccountSwitchAllowed());
   return (
     <TembraBaseComponent>
+      <ScreenHeading title={i18nUI('I18nUI_Personal_Setting')} />
       <NavigationBar
         title=""
         leftView={ViewUtils.getLeftBackButton(() => navigation.goBack())}

@@ -2,6 +2,8 @@ import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } 
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { loadOnce } from '@/core/utils/loadOnce';
+import { CfgI18nUI } from '@/i18n/CfgI18nUI';
+import { ModalLayer } from '@/ui/a11y/ModalLayer';
 import { DialogContext, type DialogApi, type DialogStatus } from '@/ui/dialog/DialogContext';
 import type * as StatusIcons from '@/ui/dialog/StatusIcons';
 
@@ -123,7 +125,11 @@ export function DialogProvider({ children }: { children: ReactNode }) {
       <View style={styles.fill}>
         {children}
         {state.visible && (
-          <>
+          // It takes every touch while it shows: a dialog named by its text that sets the page aside.
+          <ModalLayer
+            label={state.text || CfgI18nUI.Ins().GetI18n('I18nUI_loading_tip')}
+            style={styles.layer}
+          >
             <View testID="dialog-mask" style={styles.mask} onStartShouldSetResponder={() => true} />
             <View style={styles.center} pointerEvents="box-none">
               <View style={styles.box}>
@@ -133,7 +139,7 @@ export function DialogProvider({ children }: { children: ReactNode }) {
                 {state.text ? <Text style={styles.text}>{state.text}</Text> : null}
               </View>
             </View>
-          </>
+          </ModalLayer>
         )}
       </View>
     </DialogContext.Provider>
@@ -142,6 +148,7 @@ export function DialogProvider({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: TOP_LAYER },
   mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)', zIndex: TOP_LAYER },
   center: {
     ...StyleSheet.absoluteFill,

@@ -12,6 +12,7 @@ import {
 import { Path, Svg } from 'react-native-svg';
 
 import { iconButton } from '@/ui/a11y/iconButton';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 
 export interface ImageViewerProps {
   images: readonly string[];
@@ -19,10 +20,12 @@ export interface ImageViewerProps {
   index: number;
   visible: boolean;
   onRequestClose: () => void;
+  /** The viewer's name for screen readers, in the UI language. */
+  title?: string;
 }
 
 /** Full-screen pictures over a list of addresses, swiped sideways, opened at one of them. */
-export function ImageViewer({ images, index, visible, onRequestClose }: ImageViewerProps) {
+export function ImageViewer({ images, index, visible, onRequestClose, title }: ImageViewerProps) {
   const { width, height } = useWindowDimensions();
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item }) => (
@@ -40,6 +43,7 @@ export function ImageViewer({ images, index, visible, onRequestClose }: ImageVie
   return (
     <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onRequestClose}>
       <View testID="image-viewer" style={styles.page}>
+        {title !== undefined && <ScreenHeading title={title} />}
         <FlatList
           data={images as string[]}
           horizontal

@@ -74,6 +74,7 @@ function BottomSheet({
             testID="bottom-popup-outside"
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             style={styles.fill}
             onPress={closeByUser}
           />

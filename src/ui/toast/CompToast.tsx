@@ -4,6 +4,7 @@ import ToastContainer from 'react-native-toast-notifications';
 
 import { ComponentBase } from '@/framework/ComponentBase';
 import { CompText } from '@/ui/base/CompText';
+import { AboveDialogs } from '@/ui/toast/AboveDialogs';
 import { type ToastHandle } from '@/ui/toast/ToastMgr';
 
 type HostSettings = ComponentProps<typeof ToastContainer>;
@@ -38,7 +39,9 @@ export class CompToast extends ComponentBase<CompToastProps> {
   DoShow() {
     const { toastRef: _toastRef, ...settings } = this.props;
     return (
-      <ToastContainer {...DEFAULT_SETTINGS} {...settings} ref={this.bindHost} renderToast={renderPill} />
+      <AboveDialogs>
+        <ToastContainer {...DEFAULT_SETTINGS} {...settings} ref={this.bindHost} renderToast={renderPill} />
+      </AboveDialogs>
     );
   }
 }

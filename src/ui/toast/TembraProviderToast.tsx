@@ -1,4 +1,12 @@
-import { type ComponentProps, type ReactNode, useMemo } from 'react';
+import {
+  type ComponentProps,
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -8,9 +16,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Toast, ToastProvider, useToast, type ToastOptions } from 'react-native-toast-notifications';
+import ToastContainer, { type ToastOptions, type ToastType } from 'react-native-toast-notifications';
 
-type ToastRenderer = NonNullable<ComponentProps<typeof ToastProvider>['renderToast']>;
+import { AboveDialogs } from '@/ui/toast/AboveDialogs';
+
+type ToastRenderer = NonNullable<ComponentProps<typeof ToastContainer>['renderToast']>;
 type ToastMessage = Parameters<ToastRenderer>[0]['message'];
 
 export const TOAST_TYPE = {
@@ -42,9 +52,7 @@ function NormalToast({ message }: { message: ToastMessage }) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.normalBox, { width: width / 2 }]}>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.normalText}>
-        {message}
-      </Text>
+      <Text style={styles.normalText}>{message}</Text>
     </View>
   );
 }
@@ -82,7 +90,12 @@ function renderersFor(icon: ImageSourcePropType | undefined): Record<string, Toa
   };
 }
 
-/** Draws the wrapped screens with a toast host above them, one renderer per toast kind. */
+// The host of the nearest provider, for its screens; the outermost one that came up serves code
+// outside any screen.
+const HostContext = createContext<ToastType | undefined>(undefined);
+let globalHost: ToastType | undefined;
+
+/** Draws the wrapped screens with a toast host above them (and above their dialogs), one renderer per toast kind. */
 export function TembraProviderToast({
   children,
   type = TOAST_TYPE.NORMAL,
@@ -94,18 +107,28 @@ export function TembraProviderToast({
   icon,
 }: TembraProviderToastProps) {
   const renderType = useMemo(() => renderersFor(icon), [icon]);
+  const [host, setHost] = useState<ToastType>();
+  const bindHost = useCallback((made: ToastContainer | null) => {
+    if (!made) return;
+    setHost(made);
+    globalHost = made;
+  }, []);
   return (
-    <ToastProvider
-      type={type}
-      placement={placement}
-      duration={duration}
-      offsetTop={offset}
-      animationType={animationType}
-      normalColor={normalColor}
-      renderType={renderType}
-    >
+    <HostContext.Provider value={host}>
       {children}
-    </ToastProvider>
+      <AboveDialogs>
+        <ToastContainer
+          ref={bindHost}
+          type={type}
+          placement={placement}
+          duration={duration}
+          offsetTop={offset}
+          animationType={animationType}
+          normalColor={normalColor}
+          renderType={renderType}
+        />
+      </AboveDialogs>
+    </HostContext.Provider>
   );
 }
 
@@ -116,12 +139,12 @@ export interface TembraToastOptions {
 
 /** The nearest provider's show operation, for function screens. */
 export function useTembraToast(): { show: (text: string, options?: TembraToastOptions) => void } {
-  const toast = useToast();
+  const toast = useContext(HostContext);
   return useMemo(
     () => ({
       show: (text: string, options?: TembraToastOptions) => {
         // The provider hands out its host after its first mount; a show before that is lost.
-        toast.show?.(text, options satisfies ToastOptions | undefined);
+        toast?.show(text, options satisfies ToastOptions | undefined);
       },
     }),
     [toast],
@@ -130,7 +153,7 @@ export function useTembraToast(): { show: (text: string, options?: TembraToastOp
 
 /** Shows a text on the process-wide provider host, for code outside any screen; lost before a host is up. */
 export function showGlobalToast(text: string): void {
-  Toast?.show(text);
+  globalHost?.show(text);
 }
 
 const styles = StyleSheet.create({

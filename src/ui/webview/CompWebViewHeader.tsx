@@ -50,20 +50,25 @@ export class CompWebViewHeader extends ComponentBase<CompWebViewHeaderProps> {
     if (isSingle) {
       return (
         <View style={styles.singleTitle}>
-          <CompText style={styles.titleText}>{title}</CompText>
+          <CompText accessibilityRole="header" style={styles.titleText}>
+            {title}
+          </CompText>
         </View>
       );
     }
+    // The title switches to the other page; it still names this one.
     return (
-      <Pressable
-        testID="webview-title-switch"
-        accessibilityRole="button"
-        onPress={this.onTitlePress}
-        style={styles.switchTitle}
-      >
-        <CompText style={styles.titleText}>{title}</CompText>
-        <Image source={backPicture} style={styles.arrow} />
-      </Pressable>
+      <View accessibilityRole="header" style={styles.switchHeading}>
+        <Pressable
+          testID="webview-title-switch"
+          accessibilityRole="button"
+          onPress={this.onTitlePress}
+          style={styles.switchTitle}
+        >
+          <CompText style={styles.titleText}>{title}</CompText>
+          <Image source={backPicture} style={styles.arrow} />
+        </Pressable>
+      </View>
     );
   }
 
@@ -82,8 +87,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   singleTitle: { minWidth: '85%', height: 40, alignItems: 'center', justifyContent: 'center' },
+  switchHeading: { minWidth: '30%' },
   switchTitle: {
-    minWidth: '30%',
     height: 40,
     flexDirection: 'row',
     justifyContent: 'flex-end',

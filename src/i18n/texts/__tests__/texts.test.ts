@@ -24,7 +24,7 @@ const PRODUCT_ROWS = [
 
 describe('UI text table', () => {
   it('holds every row once, with the added makeup button and the names for assistive tech', () => {
-    expect(ids).toHaveLength(396);
+    expect(ids).toHaveLength(397);
     expect(ids).toEqual(
       expect.arrayContaining([
         'I18nUI_close',
@@ -34,6 +34,7 @@ describe('UI text table', () => {
         'I18nUI_your_photo',
         'I18nUI_result_picture',
         'I18nUI_switch_camera',
+        'I18nUI_saved_picture',
       ]),
     );
     expect(ids[0]).toBe('I18nUI_AI_Vistel');

@@ -448,6 +448,7 @@ const ar: UITexts = {
   "I18nUI_draw": "رسم",
   "I18nUI_undo": "تراجع",
   "I18nUI_switch_camera": "تبديل الكاميرا",
+  "I18nUI_saved_picture": "الصورة المحفوظة",
 };
 
 export default ar;

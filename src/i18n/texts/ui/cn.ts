@@ -448,6 +448,7 @@ const cn: UITexts = {
   "I18nUI_draw": "涂抹",
   "I18nUI_undo": "撤销",
   "I18nUI_switch_camera": "切换摄像头",
+  "I18nUI_saved_picture": "已保存的图片",
 };
 
 export default cn;

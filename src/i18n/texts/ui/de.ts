@@ -448,6 +448,7 @@ const de: UITexts = {
   "I18nUI_draw": "Zeichnen",
   "I18nUI_undo": "Rückgängig",
   "I18nUI_switch_camera": "Kamera wechseln",
+  "I18nUI_saved_picture": "Gespeichertes Bild",
 };
 
 export default de;

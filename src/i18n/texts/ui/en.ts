@@ -446,6 +446,7 @@ export const en = {
   "I18nUI_draw": "Draw",
   "I18nUI_undo": "Undo",
   "I18nUI_switch_camera": "Switch camera",
+  "I18nUI_saved_picture": "Saved picture",
 } as const;
 
 export type UITextId = keyof typeof en;

@@ -448,6 +448,7 @@ const es: UITexts = {
   "I18nUI_draw": "Dibujar",
   "I18nUI_undo": "Deshacer",
   "I18nUI_switch_camera": "Cambiar de cámara",
+  "I18nUI_saved_picture": "Imagen guardada",
 };
 
 export default es;

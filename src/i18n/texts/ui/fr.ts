@@ -448,6 +448,7 @@ const fr: UITexts = {
   "I18nUI_draw": "Dessiner",
   "I18nUI_undo": "Annuler",
   "I18nUI_switch_camera": "Changer de caméra",
+  "I18nUI_saved_picture": "Image enregistrée",
 };
 
 export default fr;

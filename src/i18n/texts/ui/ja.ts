@@ -448,6 +448,7 @@ const ja: UITexts = {
   "I18nUI_draw": "描く",
   "I18nUI_undo": "元に戻す",
   "I18nUI_switch_camera": "カメラを切り替え",
+  "I18nUI_saved_picture": "保存した画像",
 };
 
 export default ja;

@@ -448,6 +448,7 @@ const ko: UITexts = {
   "I18nUI_draw": "그리기",
   "I18nUI_undo": "실행 취소",
   "I18nUI_switch_camera": "카메라 전환",
+  "I18nUI_saved_picture": "저장된 사진",
 };
 
 export default ko;

@@ -448,6 +448,7 @@ const pt: UITexts = {
   "I18nUI_draw": "Desenhar",
   "I18nUI_undo": "Desfazer",
   "I18nUI_switch_camera": "Trocar de câmera",
+  "I18nUI_saved_picture": "Imagem salva",
 };
 
 export default pt;

@@ -448,6 +448,7 @@ const ru: UITexts = {
   "I18nUI_draw": "Рисовать",
   "I18nUI_undo": "Отменить",
   "I18nUI_switch_camera": "Сменить камеру",
+  "I18nUI_saved_picture": "Сохранённое изображение",
 };
 
 export default ru;

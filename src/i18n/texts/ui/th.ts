@@ -448,6 +448,7 @@ const th: UITexts = {
   "I18nUI_draw": "วาด",
   "I18nUI_undo": "เลิกทำ",
   "I18nUI_switch_camera": "สลับกล้อง",
+  "I18nUI_saved_picture": "รูปภาพที่บันทึกไว้",
 };
 
 export default th;

@@ -22,6 +22,7 @@ import { BeautyTemplateList, DETAIL_TYPE } from '@/studios/beauty/widgets/Beauty
 import { ContrastImageView } from '@/studios/beauty/widgets/ContrastImageView';
 import { SvgBack, SvgDownload, SvgIconButtom } from '@/studios/beauty/widgets/icons';
 import { SliderView } from '@/studios/beauty/widgets/SliderView';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { TembraCommonButton } from '@/ui/buttons/TembraCommonButton';
 import { EmptyView } from '@/ui/page/EmptyView';
 import { useBottomPopup } from '@/ui/sheets/useBottomPopup';
@@ -65,12 +66,20 @@ export const BeautyDetailPage = observer(function BeautyDetailPage() {
   const hasTemplates = detail.templates.length > 0;
   return (
     <View style={styles.page} testID="beauty-detail">
+      <ScreenHeading title={i18nUI('I18nUI_ai_makeup')} />
       <View style={styles.upper}>
         <ContrastImageView localImage={params.imageSource.path} webImage={detail.webImage} />
-        <SvgIconButtom testID="beauty-back" svg={<SvgBack />} onPress={back} style={[styles.back, top]} />
+        <SvgIconButtom
+          testID="beauty-back"
+          label={i18nUI('I18nUI_back')}
+          svg={<SvgBack />}
+          onPress={back}
+          style={[styles.back, top]}
+        />
         {detail.webImage !== '' && (
           <SvgIconButtom
             testID="beauty-download"
+            label={i18nUI('I18nUI_download')}
             svg={<SvgDownload />}
             onPress={detail.download}
             style={[styles.download, top]}

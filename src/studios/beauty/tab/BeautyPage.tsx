@@ -65,13 +65,20 @@ const BeautyContent = observer(function BeautyContent() {
         <View style={styles.choices}>
           <Pressable
             testID="beauty-import-camera"
+            accessibilityRole="button"
             underlayColor="#666"
             onPress={fromCamera}
             style={styles.row}
           >
             <Text style={styles.rowText}>{i18nUI('I18nUI_camera')}</Text>
           </Pressable>
-          <Pressable testID="beauty-import-album" underlayColor="#666" onPress={fromAlbum} style={styles.row}>
+          <Pressable
+            testID="beauty-import-album"
+            accessibilityRole="button"
+            underlayColor="#666"
+            onPress={fromAlbum}
+            style={styles.row}
+          >
             <Text style={styles.rowText}>{i18nUI('I18nUI_image_album')}</Text>
           </Pressable>
         </View>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
 import { LanguageMgr } from '@/i18n/LanguageMgr';
+import { useI18n } from '@/i18n/useI18n';
 import { usePhoneWH } from '@/ui/page/usePhoneWH';
 
 export const TITLE_HEIGHT = 60;
@@ -51,10 +52,20 @@ function Logo({ name, width }: { name: LogoName; width: number }) {
 /** The makeup tab's title picture in the current UI language, as wide as the window. */
 export function MultiLangTitle() {
   const { windowWidth } = usePhoneWH();
+  const { i18nUI } = useI18n();
   const name = logoFor(LanguageMgr.Ins().GetLanguage());
+  // The picture is the tab's title: a heading named by the tab's own text.
   return (
-    <View style={styles.box} testID={`beauty-title-${name}`}>
-      <Logo name={name} width={windowWidth} />
+    <View
+      style={styles.box}
+      testID={`beauty-title-${name}`}
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={i18nUI('I18nUI_ai_makeup')}
+    >
+      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
+        <Logo name={name} width={windowWidth} />
+      </View>
     </View>
   );
 }

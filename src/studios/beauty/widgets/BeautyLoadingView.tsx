@@ -13,6 +13,7 @@ import {
   ProgressRamp,
   REDRAW_MS,
 } from '@/studios/beauty/widgets/progressRun';
+import { ModalLayer } from '@/ui/a11y/ModalLayer';
 import { Pressable } from '@/ui/buttons/Pressable';
 import { usePhoneWH } from '@/ui/page/usePhoneWH';
 
@@ -86,11 +87,18 @@ export function Retry({ onRetry, onClose }: { onRetry: () => void; onClose: () =
     <View style={styles.column} testID="beauty-retry">
       <Text style={styles.failed}>{i18nUI('I18nUI_Generation_Failed')}</Text>
       <View style={styles.row}>
-        <Pressable testID="beauty-retry-cancel" underlayColor="#FFFFFF" onPress={onClose} style={styles.pill}>
+        <Pressable
+          testID="beauty-retry-cancel"
+          accessibilityRole="button"
+          underlayColor="#FFFFFF"
+          onPress={onClose}
+          style={styles.pill}
+        >
           <Text style={styles.pillText}>{i18nUI('I18nUI_Cancel')}</Text>
         </Pressable>
         <Pressable
           testID="beauty-retry-regenerate"
+          accessibilityRole="button"
           underlayColor="#FFFFFF"
           onPress={onRetry}
           style={[styles.pill, styles.pillGap]}
@@ -122,6 +130,7 @@ export function BeautyLoadingView({
   onCancel = ignore,
   customStyle,
 }: BeautyLoadingViewProps) {
+  const { i18nUI } = useI18n();
   const [visible, setVisible] = useState(show);
   const [lastShow, setLastShow] = useState(show);
   if (show !== lastShow) {
@@ -135,23 +144,25 @@ export function BeautyLoadingView({
     setVisible(false);
   };
   return (
-    <View style={[styles.overlay, customStyle]} testID="beauty-overlay">
-      {type === LOADING_TYPE.Progress ? (
-        <Loading show={show} onClose={close} />
-      ) : (
-        <Retry onRetry={onRetry} onClose={close} />
-      )}
-    </View>
+    // It covers the page: a dialog that holds the focus and sets the page aside while it shows.
+    <ModalLayer
+      label={i18nUI(type === LOADING_TYPE.Progress ? 'I18nUI_MakeupWait' : 'I18nUI_Generation_Failed')}
+      style={[styles.overlay, customStyle]}
+    >
+      <View style={styles.content} testID="beauty-overlay">
+        {type === LOADING_TYPE.Progress ? (
+          <Loading show={show} onClose={close} />
+        ) : (
+          <Retry onRetry={onRetry} onClose={close} />
+        )}
+      </View>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.75)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.75)' },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center', justifyContent: 'center' },
   percent: { color: '#FFFFFF', fontSize: 24 },
   track: { height: 10, borderRadius: 8, backgroundColor: '#2F3035', marginTop: 24, overflow: 'hidden' },

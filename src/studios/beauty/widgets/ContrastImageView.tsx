@@ -55,6 +55,7 @@ export function ContrastImageView({ localImage, webImage, enableContrast = true 
         <View style={styles.compare}>
           <SvgIconButtom
             testID="beauty-compare"
+            label={CfgI18nUI.Ins().GetI18n('I18nUI_Compared')}
             svg={<SvgContrast />}
             svgSize={28}
             onPressIn={() => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
+import { sliderAccess } from '@/ui/a11y/sliderAccess';
 
 export const MIN_GEAR = 1;
 export const MAX_GEAR = 5;
@@ -17,6 +18,7 @@ export interface SliderViewProps {
 
 const ignore = () => undefined;
 const twoDecimals = (value: number) => Math.round(value * 100) / 100;
+const RANGE = { minimumValue: MIN_GEAR, maximumValue: MAX_GEAR, step: 1 };
 
 /** The intensity band: a slider from 1 to 5 in whole steps with one marked step. */
 export function SliderView({
@@ -31,6 +33,10 @@ export function SliderView({
     setLastInitial(initialValue);
     setValue(initialValue);
   }
+  const change = (next: number) => {
+    onConfirm(next);
+    setValue(twoDecimals(next));
+  };
 
   return (
     <View style={styles.band}>
@@ -38,24 +44,16 @@ export function SliderView({
       <Slider
         testID="beauty-intensity"
         style={styles.slider}
-        minimumValue={MIN_GEAR}
-        maximumValue={MAX_GEAR}
-        step={1}
+        {...RANGE}
         value={value}
-        aria-label={i18nUI('I18nUI_Intensity')}
-        aria-valuemin={MIN_GEAR}
-        aria-valuemax={MAX_GEAR}
-        aria-valuenow={value}
         minimumTrackTintColor="#FFFFFF"
         maximumTrackTintColor="#555555"
         thumbTintColor="#FFFFFF"
         StepMarker={({ index }) =>
           index === mark ? <View style={styles.mark} testID="beauty-intensity-mark" /> : null
         }
-        onValueChange={(next) => {
-          onConfirm(next);
-          setValue(twoDecimals(next));
-        }}
+        onValueChange={change}
+        {...sliderAccess(i18nUI('I18nUI_Intensity'), value, RANGE, change)}
       />
     </View>
   );

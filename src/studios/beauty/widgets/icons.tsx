@@ -74,6 +74,8 @@ export function SvgContrast() {
 
 export interface SvgIconButtomProps {
   svg: ReactNode;
+  /** The button's name for screen readers, in the UI language. */
+  label: string;
   svgSize?: number;
   onPress?: () => void;
   onPressIn?: () => void;
@@ -83,9 +85,15 @@ export interface SvgIconButtomProps {
 }
 
 /** A round dark button holding one icon. */
-export function SvgIconButtom({ svg, svgSize = 22, style, ...press }: SvgIconButtomProps) {
+export function SvgIconButtom({ svg, svgSize = 22, label, style, ...press }: SvgIconButtomProps) {
   return (
-    <Pressable {...press} activeOpacity={0.3} style={[styles.button, style]}>
+    <Pressable
+      {...press}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      activeOpacity={0.3}
+      style={[styles.button, style]}
+    >
       <View style={{ width: svgSize, height: svgSize }}>{svg}</View>
     </Pressable>
   );

@@ -21,6 +21,7 @@ import { NoticeSheet } from '@/studios/face/widgets/StudioSheets';
 import { SuperVideo } from '@/studios/face/widgets/SuperVideo';
 import { TitleBarView } from '@/studios/face/widgets/TitleBarView';
 import { downloadMedia, UploadMedia } from '@/support/media';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { TembraGradientButton } from '@/ui/buttons/TembraGradientButton';
 import { useDialog } from '@/ui/dialog/useDialog';
 import { useBottomPopup } from '@/ui/sheets/useBottomPopup';
@@ -158,6 +159,7 @@ export function FaceSwapCreatePage() {
 
   return (
     <View style={styles.page} testID="face-swap-create">
+      <ScreenHeading title={i18nUI('I18nUI_ai_face_swap')} />
       <View style={styles.media}>
         {mediaShown ? (
           type === FaceTemplateType.Video ? (

@@ -152,8 +152,8 @@ export function FaceLoadingView({
         </Animated.View>
       </View>
       <View style={[styles.row, { width: trackWidth }]}>
-        <Text style={styles.text}>{text}</Text>
-        <Text style={styles.text} testID={`${testID}-percent`}>{`${percent}%`}</Text>
+        <Text style={[styles.text, styles.label]}>{text}</Text>
+        <Text style={[styles.text, styles.percent]} testID={`${testID}-percent`}>{`${percent}%`}</Text>
       </View>
     </View>
   );
@@ -165,4 +165,7 @@ const styles = StyleSheet.create({
   fill: { height: '100%' },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   text: { color: '#FFFFFF', fontSize: 12 },
+  // A long label wraps beside the percentage rather than running into it.
+  label: { flexShrink: 1, marginRight: 8 },
+  percent: { flexShrink: 0 },
 });

@@ -19,6 +19,7 @@ import {
   uploaded,
 } from '@/studios/face/select/faceList';
 import { UploadMedia } from '@/support/media';
+import { iconButton } from '@/ui/a11y/iconButton';
 import { TembraCommonButton } from '@/ui/buttons/TembraCommonButton';
 import { useDialog } from '@/ui/dialog/useDialog';
 import { checkPermission, getImageFromCamera, getMediaFromAlbum, type PickedMedia } from '@/ui/pickers';
@@ -116,6 +117,7 @@ export function FaceSelectView({ onChangeAvatar }: FaceSelectViewProps) {
             <View style={styles.row}>
               <TouchableOpacity
                 testID="face-manage-cancel"
+                {...iconButton('I18nUI_Cancel')}
                 style={styles.headerIcon}
                 onPress={() => apply({ state: cancelManaging(latest.current) })}
               >
@@ -123,6 +125,7 @@ export function FaceSelectView({ onChangeAvatar }: FaceSelectViewProps) {
               </TouchableOpacity>
               <TouchableOpacity
                 testID="face-manage-confirm"
+                {...iconButton('I18nUI_confirm')}
                 style={styles.headerIcon}
                 onPress={() => apply(confirmManaging(latest.current))}
               >
@@ -132,6 +135,7 @@ export function FaceSelectView({ onChangeAvatar }: FaceSelectViewProps) {
           ) : (
             <TouchableOpacity
               testID="face-manage"
+              accessibilityRole="button"
               onPress={() => apply({ state: startManaging(latest.current) })}
             >
               <Text style={styles.manage}>{i18nUI('I18nUI_Manage')}</Text>
@@ -163,6 +167,7 @@ export function FaceSelectView({ onChangeAvatar }: FaceSelectViewProps) {
           <TouchableOpacity
             key={`${index}-${face}`}
             testID={`face-item-${index}`}
+            {...iconButton('I18nUI_your_photo')}
             accessibilityState={{ selected: face === faces.selected }}
             style={[styles.face, face === faces.selected && styles.selected]}
             onPress={() => apply(pressed(latest.current, index))}

@@ -13,6 +13,8 @@ import { FaceTemplateList } from '@/studios/face/tab/FaceTemplateList';
 import { PagerViewWithTab } from '@/studios/face/tab/PagerViewWithTab';
 import { videoLimitFailure } from '@/studios/face/tab/videoLimits';
 import { NoticeSheet, QuestionSheet } from '@/studios/face/widgets/StudioSheets';
+import { iconButton } from '@/ui/a11y/iconButton';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { TembraCommonButton } from '@/ui/buttons/TembraCommonButton';
 import { useDialog } from '@/ui/dialog/useDialog';
 import { getMediaFromAlbum, type PickedMedia } from '@/ui/pickers';
@@ -96,20 +98,25 @@ export function FaceSwapPage() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="face-swap-page">
-      <TembraCommonButton
-        testID="face-own-template"
-        style={styles.card}
-        onPress={() => void pickOwnTemplate()}
-      >
-        <View style={styles.cardRow}>
-          <View style={styles.addIcon}>
-            <AddIcon />
+      <ScreenHeading title={i18nUI('I18nUI_ai_face_swap')} />
+      {/* The tip button lies over the card's corner beside it, not inside it: one control never holds another. */}
+      <View style={styles.cardBox}>
+        <TembraCommonButton
+          testID="face-own-template"
+          style={styles.card}
+          onPress={() => void pickOwnTemplate()}
+        >
+          <View style={styles.cardRow}>
+            <View style={styles.addIcon}>
+              <AddIcon />
+            </View>
+            <Text style={styles.cardTitle}>{i18nUI('I18nUI_photography19')}</Text>
           </View>
-          <Text style={styles.cardTitle}>{i18nUI('I18nUI_photography19')}</Text>
-        </View>
-        <Text style={styles.cardTip}>{i18nUI('I18nUI_Only_one_face')}</Text>
+          <Text style={styles.cardTip}>{i18nUI('I18nUI_Only_one_face')}</Text>
+        </TembraCommonButton>
         <TouchableOpacity
           testID="face-own-template-tip"
+          {...iconButton('I18nUI_hint')}
           style={styles.tipButton}
           onPress={() => {
             setMode('tip');
@@ -120,7 +127,7 @@ export function FaceSwapPage() {
             <TipIcon />
           </View>
         </TouchableOpacity>
-      </TembraCommonButton>
+      </View>
       <PagerViewWithTab tabs={[i18nUI('I18nUI_video'), i18nUI('I18nUI_Image')]}>
         {[
           <FaceTemplateList key="video" type={FaceTemplateType.Video} checkTaskFinish={checkTaskFinish} />,
@@ -155,10 +162,9 @@ export function FaceSwapPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', paddingHorizontal: 10 },
+  cardBox: { ...mv(12), marginHorizontal: 6 },
   card: {
     ...h(75),
-    ...mv(12),
-    marginHorizontal: 6,
     ...radiusA(8),
     backgroundColor: 'rgba(99, 38, 255, 0.80)',
     alignItems: 'center',

@@ -89,7 +89,7 @@ function Action({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity testID={testID} style={styles.action} onPress={onPress}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.action} onPress={onPress}>
       <View style={styles.icon}>{icon}</View>
       <Text style={styles.caption}>{caption}</Text>
     </TouchableOpacity>

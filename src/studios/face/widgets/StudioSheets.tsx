@@ -21,6 +21,7 @@ export function NoticeSheet({
       <TouchableOpacity
         style={[styles.button, styles.confirm, styles.alone]}
         testID={`${testID}-ok`}
+        accessibilityRole="button"
         onPress={onPress}
       >
         <Text style={styles.buttonText}>{buttonText}</Text>
@@ -54,12 +55,18 @@ export function QuestionSheet({
       <View style={styles.buttons}>
         <TouchableOpacity
           testID={`${testID}-cancel`}
+          accessibilityRole="button"
           style={[styles.button, styles.cancel]}
           onPress={onCancel}
         >
           <Text style={styles.buttonText}>{cancelText}</Text>
         </TouchableOpacity>
-        <TouchableOpacity testID={`${testID}-ok`} style={[styles.button, styles.confirm]} onPress={onConfirm}>
+        <TouchableOpacity
+          testID={`${testID}-ok`}
+          accessibilityRole="button"
+          style={[styles.button, styles.confirm]}
+          onPress={onConfirm}
+        >
           <Text style={styles.buttonText}>{confirmText}</Text>
         </TouchableOpacity>
       </View>

@@ -7,6 +7,7 @@ import { PlayIcon } from '@/studios/face/FaceIcons';
 import { s2MS } from '@/studios/face/widgets/s2MS';
 import { useAppBackground } from '@/studios/face/widgets/useAppBackground';
 import { VideoProgressBar } from '@/studios/face/widgets/VideoProgressBar';
+import { iconButton } from '@/ui/a11y/iconButton';
 
 export const PLAY_ICON_MS = 100;
 /** Seconds between progress reports of the player. */
@@ -107,7 +108,12 @@ function Player({ url }: { url: string }) {
 
   return (
     <>
-      <Pressable style={styles.fill} testID="super-video" onPress={() => setPaused((value) => !value)}>
+      <Pressable
+        style={styles.fill}
+        testID="super-video"
+        {...iconButton('I18nUI_video')}
+        onPress={() => setPaused((value) => !value)}
+      >
         <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} />
         <Animated.View
           pointerEvents="none"

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackIcon, TipIcon } from '@/studios/face/FaceIcons';
 import { useExampleView } from '@/studios/face/widgets/useExampleView';
+import { iconButton } from '@/ui/a11y/iconButton';
 
 const TOUCH_MARGIN = { top: 48, bottom: 48, left: 48, right: 48 };
 
@@ -15,13 +16,20 @@ export function TitleBarView({ onBackPress }: { onBackPress?: () => void }) {
       <View style={[styles.row, { marginTop: top }]} pointerEvents="box-none">
         <TouchableOpacity
           testID="title-back"
+          {...iconButton('I18nUI_back')}
           hitSlop={TOUCH_MARGIN}
           style={styles.icon}
           onPress={onBackPress}
         >
           <BackIcon />
         </TouchableOpacity>
-        <TouchableOpacity testID="title-tip" hitSlop={TOUCH_MARGIN} style={styles.icon} onPress={showExample}>
+        <TouchableOpacity
+          testID="title-tip"
+          {...iconButton('I18nUI_hint')}
+          hitSlop={TOUCH_MARGIN}
+          style={styles.icon}
+          onPress={showExample}
+        >
           <TipIcon />
         </TouchableOpacity>
       </View>

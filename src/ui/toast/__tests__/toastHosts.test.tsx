@@ -72,14 +72,14 @@ function showIn(ui: React.ReactElement, testID: string) {
 }
 
 describe('TembraProviderToast renderers', () => {
-  it('a normal toast stays on one line and ends in an ellipsis', () => {
+  it('a normal toast shows its whole text, wrapping rather than cut', () => {
     showIn(
       <TembraProviderToast>
         <ShowButton text={LONG} />
       </TembraProviderToast>,
       'show-plain',
     );
-    expect(screen.getByText(LONG).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(screen.getByText(LONG).props.numberOfLines).toBeUndefined();
   });
 
   it.each([TOAST_TYPE.LOADING, TOAST_TYPE.SUCCESS, TOAST_TYPE.FAILURE])(
@@ -115,7 +115,7 @@ describe('TembraProviderToast renderers', () => {
     settle();
     act(() => showGlobalToast('Network error'));
     settle();
-    expect(screen.getByText('Network error').props.numberOfLines).toBe(1);
+    expect(screen.getByText('Network error')).toBeTruthy();
   });
 
   it('a toast stays 1500 ms by default', () => {

@@ -90,4 +90,22 @@ describe('SliderView', () => {
     rerender(<SliderView initialValue={5} mark={4} onConfirm={onConfirm} />);
     expect(slider().props.value).toBe(5);
   });
+
+  it('is named, reads out its value and moves a step with the arrow keys, within its range', () => {
+    const onConfirm = jest.fn();
+    render(<SliderView initialValue={4} onConfirm={onConfirm} />);
+    const key = (name: string) =>
+      fireEvent(slider(), 'keyDown', { nativeEvent: { key: name }, preventDefault: jest.fn() });
+    expect(slider().props).toEqual(
+      expect.objectContaining({ accessibilityLabel: 'Intensity', 'aria-valuenow': 4, focusable: true }),
+    );
+
+    key('ArrowRight');
+    expect(onConfirm).toHaveBeenLastCalledWith(5);
+    expect(slider().props['aria-valuenow']).toBe(5);
+    key('ArrowRight');
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    key('ArrowLeft');
+    expect(slider().props['aria-valuenow']).toBe(4);
+  });
 });
