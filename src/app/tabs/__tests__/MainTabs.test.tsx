@@ -54,7 +54,6 @@ describe('MainTabs', () => {
     renderTabs();
     expect(await screen.findByTestId('WinDisplay')).toBeTruthy();
     const labels = ['Filters', 'AI Makeup', 'AI Face Swap', 'Me'];
-    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((button) => labels.find((label) => within(button).queryByText(label)))).toEqual(
       labels,
