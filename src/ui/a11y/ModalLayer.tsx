@@ -1,23 +1,11 @@
-import { type ReactNode } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { ModalFence, type ModalFenceProps } from '@/ui/a11y/ModalFence';
 
-import { useModalLayer } from '@/ui/a11y/useModalLayer';
-
-export interface ModalLayerProps {
+export interface ModalLayerProps extends Omit<ModalFenceProps, 'testID'> {
   /** The dialog's name for assistive tech, in the UI language. */
   label?: string;
-  /** Escape in the browser; the same step as the layer's own way out. */
-  onEscape?: () => void;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
 }
 
 /** A view that is a named modal dialog: in the browser it holds the focus while it is shown. */
-export function ModalLayer({ label, onEscape, style, children }: ModalLayerProps) {
-  const layer = useModalLayer(onEscape);
-  return (
-    <View ref={layer} role="dialog" accessibilityLabel={label} style={style}>
-      {children}
-    </View>
-  );
+export function ModalLayer({ label, ...fence }: ModalLayerProps) {
+  return <ModalFence {...fence} role="dialog" accessibilityLabel={label} />;
 }
