@@ -12,6 +12,7 @@ import { PhotoSortBar } from '@/portraits/catalogue/PhotoSortBar';
 import { TabNav, type TabScreenProps } from '@/portraits/catalogue/TabNav';
 import { TemplateList } from '@/portraits/catalogue/TemplateList';
 import { usePortraitStores } from '@/portraits/usePortraitStores';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { fSize, scaleSize } from '@/ui/StyleHelpers';
 
 const MULTI_FACE = 2;
@@ -103,11 +104,7 @@ export const PhotoTemplatePage = observer(function PhotoTemplatePage() {
 
   return (
     <View testID="photo-template-page" style={styles.page}>
-      {alone && (
-        <Text accessibilityRole="header" style={styles.unseen}>
-          {i18nUI('I18nUI_AI_ROOM')}
-        </Text>
-      )}
+      {alone && <ScreenHeading title={i18nUI('I18nUI_AI_ROOM')} />}
       <PhotoSortBar />
       {keys.length > 0 && <TabNav Component={TabScreen} keys={keys} screenOptions={TAB_OPTIONS} />}
     </View>
@@ -117,7 +114,6 @@ export const PhotoTemplatePage = observer(function PhotoTemplatePage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // Read, not drawn: the catalogue shown alone has no title bar to name it.
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   pill: { paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(6), borderRadius: scaleSize(20) },
   title: { ...fSize(15) },
 });
