@@ -93,10 +93,14 @@ async function axeFaultsIn(page: Frame): Promise<string[]> {
 const READABLE_PX = 10;
 
 /**
- * Text the app's design sets smaller, in every language and at every size: the suitable-photo tips'
- * 8-point captions under their pictures.
+ * Text the app's design sets smaller, in every language: the suitable-photo tips' 8-point captions
+ * under their pictures, and the multi-face page's face names (10 design points, drawn 2 smaller
+ * off Android: 9 px on the smaller phones).
  */
-const DESIGN_SMALL_TEXT = [{ within: 'suitable-photo-tip', px: 8 }];
+const DESIGN_SMALL_TEXT = [
+  { within: 'suitable-photo-tip', px: 8 },
+  { within: 'face-feature', px: 9 },
+];
 
 /**
  * Text that does not fit: shown text drawn under 10 px (shrunk to fit), or cut by its box (an

@@ -145,7 +145,9 @@ export const MultipleTemplateCreateView = observer(function MultipleTemplateCrea
                 )}
               </View>
             </TouchableOpacity>
-            <Text style={styles.feature}>{face.feature_str}</Text>
+            <Text testID="face-feature" style={styles.feature}>
+              {face.feature_str}
+            </Text>
           </View>
         ))}
       </ScrollView>
