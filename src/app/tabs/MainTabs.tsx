@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onDemand } from '@/app/navigation/onDemand';
 import { FilterPage } from '@/app/tabs/FilterPage';
-import { fitLabel, SECOND_LINE_HEIGHT, TabLabel, tabWidthOf } from '@/app/tabs/TabLabel';
+import { fitLabel, LABEL_LINE_HEIGHT, TabLabel, tabWidthOf } from '@/app/tabs/TabLabel';
 import { EXIT_HINT, TwoPressExit } from '@/app/tabs/twoPressExit';
 import { isAndroid } from '@/core/platform';
 import { type UITextId } from '@/i18n/texts/ui/en';
@@ -78,8 +78,10 @@ const TABS: readonly TabEntry[] = [
 
 const Tab = createBottomTabNavigator();
 
-// The navigator's own bar height on phones, before the safe area.
+// The navigator's own bar height on phones, before the safe area, and the room it leaves a label
+// under the icon: less than one line of the label, whose tall glyphs it would cut.
 const BAR_HEIGHT = 49;
+const LABEL_ROOM = 11;
 
 type TabScreen = ComponentType<BottomTabScreenProps<ParamListBase>>;
 
@@ -123,17 +125,18 @@ export function MainTabs() {
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   useTwoPressExit();
-  // A label wrapped onto a second line makes the bar taller, so the icons keep their size.
-  const wrapped = TABS.some(
-    (tab) => fitLabel(i18nUI(tab.label), tabWidthOf(width, TABS.length), 'below-icon').lines > 1,
+  // The bar holds its labels' lines whole (two where a label wraps), so the icons keep their size.
+  const lines = Math.max(
+    ...TABS.map((tab) => fitLabel(i18nUI(tab.label), tabWidthOf(width, TABS.length), 'below-icon').lines),
   );
+  const barHeight = BAR_HEIGHT - LABEL_ROOM + lines * LABEL_LINE_HEIGHT + bottom;
   return (
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: ACTIVE_LABEL,
         tabBarInactiveTintColor: INACTIVE_LABEL,
-        tabBarStyle: [styles.bar, wrapped && { height: BAR_HEIGHT + SECOND_LINE_HEIGHT + bottom }],
+        tabBarStyle: [styles.bar, { height: barHeight }],
         tabBarBackground: BarBackground,
       }}
     >

@@ -15,8 +15,8 @@ const WIDE_GLYPH = /[\u1100-\u11ff\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-
 // Lines a little taller than the font, so tall glyphs (kana, Thai marks) are not cut at the top.
 const LINE_HEIGHT = 1.3;
 
-/** The extra height the bar takes when a label wraps onto a second line. */
-export const SECOND_LINE_HEIGHT = Math.ceil(MIN_LABEL_SIZE * LINE_HEIGHT);
+/** The height of one line of a phone's label (below its icon). */
+export const LABEL_LINE_HEIGHT = Math.ceil(MIN_LABEL_SIZE * LINE_HEIGHT);
 
 type LabelPosition = keyof typeof LABEL_SIZE;
 
