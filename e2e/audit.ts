@@ -25,15 +25,15 @@ const SLIDE_TIMEOUT = 3000;
 
 /**
  * Waits until the stack has put away the card under a window that slid in: during the slide it is
- * still drawn (hidden from assistive tech, its controls focusable) and goes once the slide ends. A
- * card that never goes is left for the checks to report.
+ * still drawn (out of the focus order already) under the window coming in, and goes once the slide
+ * ends. A card that never goes is left for the checks to report.
  */
 export async function afterSlide(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () =>
-        !Array.from(document.querySelectorAll('[aria-hidden="true"] [tabindex="0"]')).some(
-          (control) => !control.closest('[inert]') && control.checkVisibility(),
+        Array.from(document.querySelectorAll('[data-testid="screen-card"]')).every(
+          (card) => !(card.parentElement as HTMLElement | null)?.inert || !card.checkVisibility(),
         ),
       undefined,
       { timeout: SLIDE_TIMEOUT },

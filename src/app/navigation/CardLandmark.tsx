@@ -28,7 +28,7 @@ export function CardLandmark({ routeKey, children }: CardLandmarkProps) {
   });
   return (
     <OutOfView away={away} style={styles.card}>
-      <View role="main" style={styles.card}>
+      <View role="main" testID="screen-card" style={styles.card}>
         {children}
       </View>
     </OutOfView>
