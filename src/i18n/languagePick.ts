@@ -1,7 +1,6 @@
-import { getLocales } from 'expo-localization';
-
 import { CfgI18nUI } from '@/i18n/CfgI18nUI';
 import { CfgLanguage, type LanguageColumn } from '@/i18n/CfgLanguage';
+import { firstDeviceLocale } from '@/i18n/deviceLocale';
 import { LanguageMgr } from '@/i18n/LanguageMgr';
 import { markLanguageReady } from '@/i18n/languageReady';
 
@@ -15,7 +14,7 @@ async function pickLanguage(): Promise<LanguageColumn | undefined> {
   if (stored) {
     candidate = stored;
   } else {
-    const first = getLocales()[0];
+    const first = firstDeviceLocale();
     if (first) {
       languageCode = first.languageCode ?? '';
       candidate = mgr.GetLangByLangCodeAndTag(languageCode, first.languageTag);
