@@ -19,6 +19,25 @@ export function styleGuideDrawn(page: Page) {
   );
 }
 
+// Presses on the style guide's backdrop before it has settled are ignored: a press is repeated this
+// often at most, each given this long to close the guide.
+const GUIDE_PRESSES = 20;
+const GUIDE_CLOSE_MS = 1000;
+
+/** Closes the style guide with a press on its backdrop, once the guide takes presses. */
+export async function closeStyleGuide(page: Page, windowHeight: number): Promise<void> {
+  const guide = page.getByTestId('WinStyleGuide');
+  for (let press = 0; press < GUIDE_PRESSES; press += 1) {
+    await guide.click({ position: { x: 5, y: windowHeight - 5 } });
+    const closed = await guide
+      .waitFor({ state: 'detached', timeout: GUIDE_CLOSE_MS })
+      .then(() => true)
+      .catch(() => false);
+    if (closed) return;
+  }
+  throw new Error(`the style guide stayed open after ${GUIDE_PRESSES} presses on its backdrop`);
+}
+
 /** From the main tabs: the first style, the first sample picture, then the create window. */
 async function toCreateWindow(page: Page): Promise<void> {
   await page.locator('[data-testid^="display-cell-"]').first().click();

@@ -6,7 +6,7 @@ import { AVATAR_ROADS } from './avatarRoads';
 import { PERSONAL_ROADS } from './personalRoads';
 import { shows, START_TIMEOUT, TAB_LABELS, type Roads } from './stops';
 import { STUDIO_ROADS } from './studioRoads';
-import { STYLE_ROADS, styleGuideDrawn } from './styleRoads';
+import { closeStyleGuide, STYLE_ROADS, styleGuideDrawn } from './styleRoads';
 
 export const ROADS: Roads = { ...STYLE_ROADS, ...STUDIO_ROADS, ...PERSONAL_ROADS, ...AVATAR_ROADS };
 
@@ -82,8 +82,7 @@ export async function walk({ locale, roads, sizes, checks }: Walk): Promise<stri
     await shows(page, 'guide-cell', START_TIMEOUT);
     await styleGuideDrawn(page);
     await audit(page, `${at} style guide`, checks, findings);
-    await page.getByTestId('WinStyleGuide').click({ position: { x: 5, y: size.height - 5 } });
-    await page.getByTestId('WinStyleGuide').waitFor({ state: 'detached', timeout: 5000 });
+    await closeStyleGuide(page, size.height);
     let scenario = 'default';
     for (const road of chosen(roads)) {
       const wanted = ROADS[road][0]?.scenario ?? 'default';
