@@ -20,9 +20,10 @@ export function styleGuideDrawn(page: Page) {
 }
 
 // Presses on the style guide's backdrop before it has settled are ignored: a press is repeated this
-// often at most, each given this long to close the guide.
-const GUIDE_PRESSES = 20;
-const GUIDE_CLOSE_MS = 1000;
+// often at most, each given this long to close the guide (far longer than a closing takes, so an
+// accepted press is never followed by a second one).
+const GUIDE_PRESSES = 10;
+const GUIDE_CLOSE_MS = 3000;
 
 /** Closes the style guide with a press on its backdrop, once the guide takes presses. */
 export async function closeStyleGuide(page: Page, windowHeight: number): Promise<void> {
