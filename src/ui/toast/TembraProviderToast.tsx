@@ -109,9 +109,13 @@ export function TembraProviderToast({
   const renderType = useMemo(() => renderersFor(icon), [icon]);
   const [host, setHost] = useState<ToastType>();
   const bindHost = useCallback((made: ToastContainer | null) => {
-    if (!made) return;
+    if (!made) return undefined;
     setHost(made);
     globalHost = made;
+    // A host that went away no longer serves code outside the screens.
+    return () => {
+      if (globalHost === made) globalHost = undefined;
+    };
   }, []);
   return (
     <HostContext.Provider value={host}>
