@@ -14,6 +14,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await setFault('account/login-in', null);
+  await setFault('account/af-id', null);
   await session?.close();
   session = undefined;
 });
@@ -34,6 +35,45 @@ test('the page draws the start spinner on black before any script has run', asyn
     return [style.width, style.height, style.animationName];
   });
   assert.deepEqual(size, ['40px', '40px', 'start-spin']);
+});
+
+test("the catalogue's and the makeup tab's media wait until the welcome has drawn, then arrive", async () => {
+  // Held back, the last sign-in reply leaves the catalogue and the makeup list long in hand first.
+  await setFault('account/af-id', { delayMs: 1500 });
+  session = await openApp({
+    beforeLoad: (page) =>
+      void page.addInitScript(() => {
+        const marks = window as unknown as { welcomeDrawnAt?: number };
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('[data-testid="hello-guide-title"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => (marks.welcomeDrawnAt = performance.now()));
+        }).observe(document, { childList: true, subtree: true });
+      }),
+  });
+  const { page } = session;
+  await page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  // The warm-up runs on after the welcome: a cover of the catalogue and a makeup sample arrive.
+  const media = () =>
+    page.evaluate(() => ({
+      drawnAt: (window as unknown as { welcomeDrawnAt?: number }).welcomeDrawnAt,
+      requests: performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.startsWith('/media/'))
+        .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime })),
+    }));
+  await page.waitForFunction(
+    () => {
+      const paths = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
+      return paths.some((p) => p.startsWith('/media/art/')) && paths.some((p) => p.startsWith('/media/beauty/'));
+    },
+    undefined,
+    { timeout: START_TIMEOUT },
+  );
+  const { drawnAt, requests } = await media();
+  assert.ok(drawnAt !== undefined, 'the welcome was drawn');
+  const early = requests.filter((request) => request.startTime < drawnAt);
+  assert.deepEqual(early, [], 'no media before the welcome');
 });
 
 test("a first launch has the welcome's picture while the sign-in still runs", async () => {

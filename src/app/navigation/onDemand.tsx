@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 
 import { pictureDefaults, withPictureDefaults } from '@/app/navigation/pictureDefaults';
 import { loadOnce } from '@/core/utils/loadOnce';
+import { startScreenPassed } from '@/platform/afterStartScreen';
 
 // Screens off the start road load on first visit, so start-up fetches only what it draws. A screen
 // waits for its code in plain state rather than behind a suspense: React renders a suspense retry in
@@ -19,6 +20,10 @@ export function onDemand<P extends object>(
       pictureDefaults.loaded() ? (loaded?.() ?? code.loaded()) : undefined,
     );
     const [failure, setFailure] = useState<unknown>();
+    // Every on-demand screen lies past the start screen.
+    useEffect(() => {
+      if (Ready) startScreenPassed();
+    }, [Ready]);
     useEffect(() => {
       if (Ready) return undefined;
       let live = true;

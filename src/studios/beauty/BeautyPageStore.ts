@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { afterStartScreen } from '@/platform/afterStartScreen';
 import {
   getTemplateList,
   type BeautySample,
@@ -11,9 +12,14 @@ export type { BeautySample, BeautyTemplate, BeautyTemplateList };
 
 export type PreloadImages = (addresses: string[]) => void;
 
-// The image library is fetched only when the first list arrives, off the start route's bundle.
+// The image library is fetched only when the first list arrives, off the start route's bundle, and
+// its pictures once the first screen past the start screen has drawn.
+const prefetchPictures = afterStartScreen(async (addresses: string[]) => {
+  const { Image } = await import('expo-image');
+  return Image.prefetch(addresses);
+});
 const preloadWithImageCache: PreloadImages = (addresses) => {
-  import('expo-image').then(({ Image }) => Image.prefetch(addresses)).catch(() => undefined);
+  prefetchPictures(addresses).catch(() => undefined);
 };
 
 export interface BeautyPageStoreDeps {

@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 
 import { isAndroid } from '@/core/platform';
 import { Singleton } from '@/framework/Singleton';
+import { afterStartScreen } from '@/platform/afterStartScreen';
 import { fileSystem } from '@/platform/fileSystem';
 import { type FileSystemApi } from '@/platform/fileSystem.types';
 import { isTrustedAddress } from '@/support/address';
@@ -107,7 +108,8 @@ export class CacheMgr extends Singleton {
   downloadingCnt = 0;
   waitingDownloadArray: QueueItem[] = [];
   private readonly cacheMap = new Map<ECacheType, Map<string, CacheEntry>>();
-  private files: CacheFiles = fileSystem;
+  // Warm-up transfers begin once the first screen past the start screen has drawn.
+  private files: CacheFiles = { ...fileSystem, download: afterStartScreen(fileSystem.download) };
 
   /** Swaps the file layer; tests hand in a fake. */
   UseFiles(files: CacheFiles): void {
