@@ -1,7 +1,8 @@
 // `npm run bench:startup`: how close a later launch of the app comes to a blank one-screen app.
 // Builds both web exports with the same toolchain, serves them, loads each ten times in a fresh
 // headless Chromium profile and prints the medians: when the start screen and the main tabs first
-// show, how long after the last start-up reply the tabs follow, and the JavaScript each needed.
+// show, how long after the last start-up reply the tabs follow, the JavaScript each needed, and a
+// first launch, also on a throttled slow phone.
 const { spawnSync } = require('node:child_process');
 const { mkdtempSync, readFileSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
@@ -19,6 +20,8 @@ const { splitSharedChunk } = require('../scripts/splitSharedChunk');
 const root = path.join(__dirname, '..');
 const RUNS = 10;
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// A phone on a slow mobile network, as Chromium itself throttles: 150 ms, 1.6 Mbit/s, a quarter of the CPU.
+const SLOW_PHONE = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8, cpuSlowdown: 4 };
 // The start screen as the page draws it before any script, then as the app draws it.
 const PAGE_START = '#start-screen';
 const START_READY = '[data-testid="WelcomePage"]';
@@ -64,12 +67,19 @@ const gzipOf = (distDir, files) =>
  * reply before the last selector showed, and the gzip size of the JavaScript that had arrived by
  * each frame.
  */
-async function measure(url, selectors, distDir, firstLaunch = false) {
+async function measure(url, selectors, distDir, firstLaunch = false, slow = false) {
   const profile = mkdtempSync(path.join(tmpdir(), 'ovra-bench-'));
   const context = await chromium.launchPersistentContext(profile, phoneBrowser());
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.addInitScript(stampWhenShown, selectors);
+    if (slow) {
+      const cdp = await context.newCDPSession(page);
+      const { cpuSlowdown, ...network } = SLOW_PHONE;
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     if (firstLaunch) {
       await page.goto(url);
     } else {
@@ -80,7 +90,7 @@ async function measure(url, selectors, distDir, firstLaunch = false) {
       await page.reload();
     }
     await page.waitForFunction((all) => all.every((selector) => window.__shownAt[selector] > 0), selectors, {
-      timeout: 30000,
+      timeout: 90000,
     });
     const seen = await page.evaluate(() => ({
       shownAt: window.__shownAt,
@@ -113,9 +123,9 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function series(url, selectors, distDir, firstLaunch = false) {
+async function series(url, selectors, distDir, firstLaunch = false, slow = false) {
   const runs = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await measure(url, selectors, distDir, firstLaunch));
+  for (let i = 0; i < RUNS; i += 1) runs.push(await measure(url, selectors, distDir, firstLaunch, slow));
   return {
     frames: selectors.map((_, i) => median(runs.map((r) => r.frames[i]))),
     gzip: selectors.map((_, i) => median(runs.map((r) => r.gzip[i]))),
@@ -138,6 +148,8 @@ async function main() {
     const b = await series(blank.url, [BLANK_READY], blankDist);
     const first = await series(app.url, [PAGE_START, WELCOME_TEXT], appDist, true);
     const blankFirst = await series(blank.url, [BLANK_READY], blankDist, true);
+    const slowFirst = await series(app.url, [PAGE_START, WELCOME_TEXT], appDist, true, true);
+    const slowBlankFirst = await series(blank.url, [BLANK_READY], blankDist, true, true);
     const ms = (value) => `${value.toFixed(0)} ms`;
     const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
     const ratio = (value, target) => `${value.toFixed(2)}x (target at most ${target}x)`;
@@ -160,6 +172,9 @@ async function main() {
     console.log(`    JavaScript before MainTabs: ${kb(tabsGzip)} gzip; ${ratio(tabsGzip / b.gzip[0], 3)}`);
     console.log(
       `(e) first launch: start screen ${ms(first.frames[0])}, the welcome's text ${ms(first.frames[1])}; blank's first text ${ms(blankFirst.frames[0])} (${(first.frames[1] / blankFirst.frames[0]).toFixed(2)}x)`,
+    );
+    console.log(
+      `(f) first launch on a slow phone (150 ms, 1.6 Mbit/s, CPU at a quarter): start screen ${ms(slowFirst.frames[0])}, the welcome's text ${ms(slowFirst.frames[1])}; blank's first text ${ms(slowBlankFirst.frames[0])} (${(slowFirst.frames[1] / slowBlankFirst.frames[0]).toFixed(2)}x)`,
     );
   } finally {
     app.stop();
