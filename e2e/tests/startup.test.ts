@@ -98,19 +98,31 @@ test('the spinner stays while the sign-in fails and the app moves on once the se
   await page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
 });
 
-test("a first start's guide and the main tabs' code arrive while the sign-in sequence still runs", async () => {
+test("a first start fetches the guide's code while the sign-in runs and the tabs' code once the guide shows", async () => {
   // The user's info is asked for late in the sequence; held back, it ends the sequence late.
   await setFault('account/my-info', { delayMs: 2000 });
   const seen: string[] = [];
+  let tabsArrived: () => void = () => undefined;
+  const tabsCode = new Promise<void>((resolve) => (tabsArrived = resolve));
   session = await openApp({
-    beforeLoad: (page) =>
+    beforeLoad: (page) => {
+      page.on('request', (request) => {
+        const url = new URL(request.url()).pathname;
+        if (/\/MainTabs-[0-9a-f]+\.js$/.test(url)) seen.push('tabs chunk asked');
+      });
       page.on('requestfinished', (request) => {
         const url = new URL(request.url()).pathname;
         if (/\/WinHelloGuide-[0-9a-f]+\.js$/.test(url)) seen.push('guide chunk');
-        if (/\/MainTabs-[0-9a-f]+\.js$/.test(url)) seen.push('tabs chunk');
+        if (/\/MainTabs-[0-9a-f]+\.js$/.test(url)) tabsArrived();
         if (url.endsWith('/account/my-info')) seen.push('my-info');
-      }),
+      });
+    },
   });
-  await session.page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
-  assert.deepEqual(seen, ['guide chunk', 'tabs chunk', 'my-info']);
+  const { page } = session;
+  await page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await tabsCode;
+  // The tabs' code waited for the guide, and is there before the guide is left.
+  assert.deepEqual(seen, ['guide chunk', 'my-info', 'tabs chunk asked']);
+  await page.getByText('Confirm', { exact: true }).click();
+  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: START_TIMEOUT });
 });

@@ -9,6 +9,7 @@ import { initOnce } from '@/app/welcome/initOnce';
 import { useInitSDK } from '@/app/welcome/useInitSDK';
 import { isIOS } from '@/core/platform';
 import { useI18n } from '@/i18n/useI18n';
+import { afterStartScreen } from '@/platform/afterStartScreen';
 import { preloadPictures } from '@/platform/picturePreload';
 import { helloGuidePictures } from '@/style/welcome/helloGuidePictures';
 
@@ -22,19 +23,20 @@ export function WelcomePage() {
   useInitSDK();
   const { userStore } = useStore() ?? createStore();
   const { i18nUI } = useI18n();
-  // Where the sign-in leads is fetched while it runs: the tabs and the first tab's gallery, after
-  // the first-run guide and its pictures on a first start (the user store read its flag in the mount step above).
-  // A failure here shows again when the screen is opened.
+  // Where the sign-in leads is fetched while it runs: the tabs and the first tab's gallery, or on a
+  // first start the first-run guide and its pictures, with the tabs following once the guide has
+  // drawn, while it is read (the user store read its flag in the mount step above). A failure here
+  // shows again when the screen is opened.
   useEffect(() => {
-    const fetchTabs = () => {
+    const fetchTabs = async () => {
       mainTabsCode.load().catch(() => undefined);
       loadGallery().catch(() => undefined);
     };
     if (userStore.GetIsFirstEnter()) {
       preloadPictures(Object.values(helloGuidePictures));
-      helloGuideCode.load().then(fetchTabs, fetchTabs);
-    }
-    else fetchTabs();
+      helloGuideCode.load().catch(() => undefined);
+      void afterStartScreen(fetchTabs)();
+    } else void fetchTabs();
   }, [userStore]);
   return (
     <View style={styles.screen} testID="WelcomePage">
