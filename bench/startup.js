@@ -13,6 +13,7 @@ const { chromium } = require('playwright-core');
 
 const { phoneBrowser } = require('../e2e/chromium');
 const { startServer } = require('../e2e/server');
+const { compileHints } = require('../scripts/compileHints');
 const { compressWeb } = require('../scripts/compressWeb');
 const { paintFirst } = require('../scripts/paintFirst');
 const { splitSharedChunk } = require('../scripts/splitSharedChunk');
@@ -37,6 +38,7 @@ function exportWeb(cwd, outDir) {
   });
   if (result.status !== 0) throw new Error(`web export failed in ${cwd}`);
   splitSharedChunk(path.resolve(cwd, outDir));
+  compileHints(path.resolve(cwd, outDir));
   paintFirst(path.resolve(cwd, outDir));
   compressWeb(path.resolve(cwd, outDir));
 }

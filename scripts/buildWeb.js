@@ -17,6 +17,7 @@ const COPIES = [
 const STEPS = [
   ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir]],
   ['node', ['scripts/splitSharedChunk.js', outDir]],
+  ['node', ['scripts/compileHints.js', outDir]],
   ['node', ['scripts/paintFirst.js', outDir]],
   ['node', ['scripts/compressWeb.js', outDir]],
 ];

@@ -19,6 +19,7 @@ const INPUT_FILES = [
   'scripts/copyPlayerWasm.js',
   'scripts/copyFaceModels.js',
   'scripts/splitSharedChunk.js',
+  'scripts/compileHints.js',
   'scripts/paintFirst.js',
   'scripts/paintFirstBoot.js',
   'scripts/compressWeb.js',
