@@ -33,10 +33,36 @@ async function write(record: FileRecord): Promise<void> {
   forgetUrl(record.path);
 }
 
-async function read(path: string): Promise<FileRecord | undefined> {
-  const db = await openDatabase();
-  const store = db.transaction(STORE, 'readonly').objectStore(STORE);
-  return requestResult<FileRecord | undefined>(store.get(toPlainPath(path)));
+interface PendingRead {
+  path: string;
+  resolve: (record: FileRecord | undefined) => void;
+  reject: (error: unknown) => void;
+}
+
+// Reads asked for together (the media cache tests a whole catalogue's files at once) share one
+// transaction: a transaction each costs the page's thread more than the reads themselves.
+let pendingReads: PendingRead[] | undefined;
+
+function read(path: string): Promise<FileRecord | undefined> {
+  return new Promise((resolve, reject) => {
+    if (!pendingReads) {
+      const reads: PendingRead[] = (pendingReads = []);
+      openDatabase().then(
+        (db) => {
+          pendingReads = undefined;
+          const store = db.transaction(STORE, 'readonly').objectStore(STORE);
+          for (const { path: key, resolve: answer, reject: fail } of reads) {
+            requestResult<FileRecord | undefined>(store.get(key)).then(answer, fail);
+          }
+        },
+        (error: unknown) => {
+          pendingReads = undefined;
+          reads.forEach(({ reject: fail }) => fail(error));
+        },
+      );
+    }
+    pendingReads.push({ path: toPlainPath(path), resolve, reject });
+  });
 }
 
 /** The bytes of a stored file; rejects with `FileNotFoundError` when there is none. */

@@ -16,4 +16,19 @@ describe('browser file system', () => {
     await expect(fileSystem.exists('/cache/b.jpg')).resolves.toBe(false);
     await expect(fileSystem.size('/cache/none')).resolves.toBeUndefined();
   });
+
+  it('answers files asked about together each for its own path, from one transaction', async () => {
+    await fileSystem.makeDirectory('/cache/0');
+    await fileSystem.makeDirectory('/cache/2');
+    const transaction = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    const answers = await Promise.all([
+      fileSystem.exists('/cache/0'),
+      fileSystem.exists('/cache/1'),
+      fileSystem.exists('file:///cache/2'),
+      fileSystem.size('/cache/1'),
+    ]);
+    expect(answers).toEqual([true, false, true, undefined]);
+    expect(transaction).toHaveBeenCalledTimes(1);
+    transaction.mockRestore();
+  });
 });
