@@ -54,23 +54,25 @@ test("the catalogue's and the makeup tab's media wait until the welcome has draw
   const { page } = session;
   await page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
   // The warm-up runs on after the welcome: a cover of the catalogue and a makeup sample arrive.
-  const media = () =>
-    page.evaluate(() => ({
-      drawnAt: (window as unknown as { welcomeDrawnAt?: number }).welcomeDrawnAt,
-      requests: performance
-        .getEntriesByType('resource')
-        .filter((entry) => new URL(entry.name).pathname.startsWith('/media/'))
-        .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime })),
-    }));
-  await page.waitForFunction(
+  const arrived = await page.waitForFunction(
     () => {
-      const paths = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
-      return paths.some((p) => p.startsWith('/media/art/')) && paths.some((p) => p.startsWith('/media/beauty/'));
+      const requests = performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime }))
+        .filter(({ path }) => path.startsWith('/media/'));
+      const both = ['/media/art/', '/media/beauty/'].every((kind) =>
+        requests.some(({ path }) => path.startsWith(kind)),
+      );
+      return both
+        ? { drawnAt: (window as unknown as { welcomeDrawnAt?: number }).welcomeDrawnAt, requests }
+        : undefined;
     },
     undefined,
     { timeout: START_TIMEOUT },
   );
-  const { drawnAt, requests } = await media();
+  const seen = await arrived.jsonValue();
+  assert.ok(seen);
+  const { drawnAt, requests } = seen;
   assert.ok(drawnAt !== undefined, 'the welcome was drawn');
   const early = requests.filter((request) => request.startTime < drawnAt);
   assert.deepEqual(early, [], 'no media before the welcome');
