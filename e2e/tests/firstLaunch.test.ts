@@ -37,64 +37,78 @@ test('the page draws the start spinner on black before any script has run', asyn
   assert.deepEqual(size, ['40px', '40px', 'start-spin']);
 });
 
-test("the catalogue's and the makeup tab's media wait until the welcome has drawn, then arrive", async () => {
-  // Held back, the last sign-in reply leaves the catalogue and the makeup list long in hand first.
-  await setFault('account/af-id', { delayMs: 1500 });
+test("the catalogue's and the makeup tab's media and the tabs' code wait until the welcome's picture has arrived", async () => {
+  // The welcome draws with its picture held back; nothing of the warm-up may start meanwhile.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked: string[] = [];
   session = await openApp({
-    beforeLoad: (page) =>
-      void page.addInitScript(() => {
-        const marks = window as unknown as { welcomeDrawnAt?: number };
-        new MutationObserver((_, observer) => {
-          if (!document.querySelector('[data-testid="hello-guide-title"]')) return;
-          observer.disconnect();
-          requestAnimationFrame(() => (marks.welcomeDrawnAt = performance.now()));
-        }).observe(document, { childList: true, subtree: true });
-      }),
+    beforeLoad: (page) => {
+      void page.route(WELCOME_PICTURE, async (route) => {
+        await held;
+        await route.continue();
+      });
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.startsWith('/media/') || /\/MainTabs-[0-9a-f]+\.js$/.test(pathname))
+          asked.push(pathname);
+      });
+    },
   });
   const { page } = session;
-  await page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
-  // The warm-up runs on after the welcome: a cover of the catalogue and a makeup sample arrive.
+  await page.getByTestId('hello-guide-title').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await page.waitForTimeout(800);
+  assert.deepEqual(asked, [], 'nothing of the warm-up while the picture is on its way');
+
+  release();
+  // The warm-up runs on after the picture: a cover of the catalogue and a makeup sample arrive.
   const arrived = await page.waitForFunction(
-    () => {
-      const requests = performance
-        .getEntriesByType('resource')
+    (pictureName) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const picture = entries.find((entry) => new RegExp(pictureName).test(new URL(entry.name).pathname));
+      const media = entries
         .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime }))
         .filter(({ path }) => path.startsWith('/media/'));
       const both = ['/media/art/', '/media/beauty/'].every((kind) =>
-        requests.some(({ path }) => path.startsWith(kind)),
+        media.some(({ path }) => path.startsWith(kind)),
       );
-      return both
-        ? { drawnAt: (window as unknown as { welcomeDrawnAt?: number }).welcomeDrawnAt, requests }
-        : undefined;
+      return picture && both ? { pictureAt: picture.responseEnd, media } : undefined;
     },
-    undefined,
+    WELCOME_PICTURE.source,
     { timeout: START_TIMEOUT },
   );
   const seen = await arrived.jsonValue();
   assert.ok(seen);
-  const { drawnAt, requests } = seen;
-  assert.ok(drawnAt !== undefined, 'the welcome was drawn');
-  const early = requests.filter((request) => request.startTime < drawnAt);
-  assert.deepEqual(early, [], 'no media before the welcome');
+  const early = seen.media.filter((request) => request.startTime < seen.pictureAt);
+  assert.deepEqual(early, [], 'no media before the picture');
 });
 
-test("a first launch has the welcome's picture while the sign-in still runs", async () => {
-  await setFault('account/login-in', { delayMs: 3000 });
-  let signedIn = false;
-  let pictureBeforeSignIn: boolean | undefined;
+test("a first launch asks for the welcome's code and picture once the sign-in is answered, and has them before it ends", async () => {
+  // The last step held back: the welcome's files must be in hand while it waits.
+  await setFault('account/af-id', { delayMs: 3000 });
+  const order: string[] = [];
   session = await openApp({
     beforeLoad: (page) => {
-      page.on('response', (response) => {
-        if (response.url().endsWith('/account/login-in')) signedIn = true;
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (WELCOME_PICTURE.test(pathname)) order.push('picture asked');
+        if (/\/WinHelloGuide-[0-9a-f]+\.js$/.test(pathname)) order.push('guide code asked');
       });
       page.on('requestfinished', (request) => {
-        if (WELCOME_PICTURE.test(request.url())) pictureBeforeSignIn ??= !signedIn;
+        const { pathname } = new URL(request.url());
+        if (pathname.endsWith('/account/login-in')) order.push('signed in');
+        if (WELCOME_PICTURE.test(pathname)) order.push('picture arrived');
+        if (pathname.endsWith('/account/af-id')) order.push('sign-in ended');
       });
     },
   });
   const { page } = session;
   await page.getByTestId('WinHelloGuide').waitFor({ state: 'visible', timeout: START_TIMEOUT });
-  assert.equal(pictureBeforeSignIn, true);
+  // The sign-in's first request had a connection to itself.
+  assert.equal(order[0], 'signed in', order.join(', '));
+  const first = (step: string) => order.indexOf(step);
+  assert.ok(first('guide code asked') > 0 && first('picture asked') > 0, order.join(', '));
+  assert.ok(first('picture arrived') < first('sign-in ended'), order.join(', '));
   const shown = await page.evaluate(() =>
     [...document.querySelectorAll('img')].map((image) => new URL(image.src).pathname),
   );

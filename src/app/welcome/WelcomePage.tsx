@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { useEffect } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
@@ -23,20 +24,30 @@ export function WelcomePage() {
   useInitSDK();
   const { userStore } = useStore() ?? createStore();
   const { i18nUI } = useI18n();
-  // Where the sign-in leads is fetched while it runs: the tabs and the first tab's gallery, or on a
-  // first start the first-run guide and its pictures, with the tabs following once the guide has
-  // drawn, while it is read (the user store read its flag in the mount step above). A failure here
-  // shows again when the screen is opened.
+  // Where the sign-in leads is fetched while it runs, once its first request has been answered, so
+  // that request has a connection to itself: the tabs and the first tab's gallery, or on a first
+  // start the first-run guide and its pictures, with the tabs following once the guide has drawn,
+  // while it is read (the user store read its flag in the mount step above). The sequence sends its
+  // next request in the task that takes the answer; these follow it. A failure here shows again
+  // when the screen is opened.
   useEffect(() => {
     const fetchTabs = async () => {
       mainTabsCode.load().catch(() => undefined);
       loadGallery().catch(() => undefined);
     };
-    if (userStore.GetIsFirstEnter()) {
+    const fetchAhead = () => {
+      if (!userStore.GetIsFirstEnter()) {
+        void fetchTabs();
+        return;
+      }
       preloadPictures(Object.values(helloGuidePictures));
       helloGuideCode.load().catch(() => undefined);
       void afterStartScreen(fetchTabs)();
-    } else void fetchTabs();
+    };
+    return when(
+      () => userStore.id !== '',
+      () => setTimeout(fetchAhead, 0),
+    );
   }, [userStore]);
   return (
     <View style={styles.screen} testID="WelcomePage">
