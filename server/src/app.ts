@@ -4,6 +4,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { API_BODY_LIMIT, API_PREFIX, type ServerContext } from './api';
+import { compressJsonReplies } from './compressReplies';
 import { refusal } from './envelope';
 import { registerAccount } from './routes/account';
 import { registerArt } from './routes/art';
@@ -79,6 +80,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('publicOrigin', () => configuredOrigin || listeningOrigin(app));
   ctx.state.ownOrigin = () => app.publicOrigin();
   addSecurityHeaders(app, { contentHost: options.contentHost });
+  compressJsonReplies(app);
 
   // Every refusal in the app's envelope, without the framework's own text or a stack trace.
   app.setErrorHandler(
