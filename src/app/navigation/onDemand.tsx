@@ -1,8 +1,9 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect } from 'react';
 
 import { pictureDefaults, withPictureDefaults } from '@/app/navigation/pictureDefaults';
 import { loadOnce } from '@/core/utils/loadOnce';
 import { startScreenPassed } from '@/platform/afterStartScreen';
+import { useArrivedCode } from '@/ui/onDemand/useArrivedCode';
 
 // Screens off the start road load on first visit, so start-up fetches only what it draws. A screen
 // waits for its code in plain state rather than behind a suspense: React renders a suspense retry in
@@ -15,28 +16,13 @@ export function onDemand<P extends object>(
 ): ComponentType<P> {
   const code = loadOnce(withPictureDefaults(load));
   const Screen = (props: P) => {
-    // Chosen once: switching to another component later would mount the screen anew.
-    const [Ready, setReady] = useState(() =>
+    const Ready = useArrivedCode(code, () =>
       pictureDefaults.loaded() ? (loaded?.() ?? code.loaded()) : undefined,
     );
-    const [failure, setFailure] = useState<unknown>();
     // Every on-demand screen lies past the start screen.
     useEffect(() => {
       if (Ready) startScreenPassed();
     }, [Ready]);
-    useEffect(() => {
-      if (Ready) return undefined;
-      let live = true;
-      code.load().then(
-        (component) => live && setReady(() => component),
-        (error: unknown) => live && setFailure(() => error),
-      );
-      return () => {
-        live = false;
-      };
-    }, [Ready]);
-    // A failed load reaches the error boundary, as a failed lazy screen would.
-    if (failure !== undefined) throw failure;
     return Ready ? <Ready {...props} /> : null;
   };
   return Screen;

@@ -24,29 +24,29 @@ export function WelcomePage() {
   useInitSDK();
   const { userStore } = useStore() ?? createStore();
   const { i18nUI } = useI18n();
-  // Where the sign-in leads is fetched while it runs, once its first request has been answered, so
-  // that request has a connection to itself: the tabs and the first tab's gallery, or on a first
-  // start the first-run guide and its pictures, with the tabs following once the guide has drawn,
-  // while it is read (the user store read its flag in the mount step above). The sequence sends its
-  // next request in the task that takes the answer; these follow it. A failure here shows again
-  // when the screen is opened.
+  // Where the sign-in leads is fetched while it runs: the tabs and the first tab's gallery at once,
+  // or on a first start the first-run guide and its pictures once the sign-in's first request has
+  // been answered (so that request has a connection to itself), with the tabs following once the
+  // guide has drawn, while it is read (the user store read its flag in the mount step above). The
+  // sequence sends its next request in the task that takes the answer; the guide's follow it. A
+  // failure here shows again when the screen is opened.
   useEffect(() => {
     const fetchTabs = async () => {
       mainTabsCode.load().catch(() => undefined);
       loadGallery().catch(() => undefined);
     };
-    const fetchAhead = () => {
-      if (!userStore.GetIsFirstEnter()) {
-        void fetchTabs();
-        return;
-      }
+    if (!userStore.GetIsFirstEnter()) {
+      void fetchTabs();
+      return undefined;
+    }
+    const fetchGuide = () => {
       preloadPictures(Object.values(helloGuidePictures));
       helloGuideCode.load().catch(() => undefined);
       void afterStartScreen(fetchTabs)();
     };
     return when(
       () => userStore.id !== '',
-      () => setTimeout(fetchAhead, 0),
+      () => setTimeout(fetchGuide, 0),
     );
   }, [userStore]);
   return (
