@@ -53,11 +53,26 @@ test("the catalogue's and the makeup tab's media and the tabs' code wait until t
         if (pathname.startsWith('/media/') || /\/MainTabs-[0-9a-f]+\.js$/.test(pathname))
           asked.push(pathname);
       });
+      void page.addInitScript(() => {
+        const marks = window as unknown as { welcomeDrawnAt?: number };
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('[data-testid="hello-guide-title"]')) return;
+          observer.disconnect();
+          marks.welcomeDrawnAt = performance.now();
+        }).observe(document, { childList: true, subtree: true });
+      });
     },
   });
   const { page } = session;
-  await page.getByTestId('hello-guide-title').waitFor({ state: 'visible', timeout: START_TIMEOUT });
-  await page.waitForTimeout(800);
+  // Counted in the page's own time, so a slow test runner does not stretch the wait.
+  await page.waitForFunction(
+    () => {
+      const drawnAt = (window as unknown as { welcomeDrawnAt?: number }).welcomeDrawnAt;
+      return drawnAt !== undefined && performance.now() - drawnAt >= 600;
+    },
+    undefined,
+    { timeout: START_TIMEOUT },
+  );
   assert.deepEqual(asked, [], 'nothing of the warm-up while the picture is on its way');
 
   release();

@@ -28,42 +28,47 @@ const inView = (image: HTMLImageElement) => {
 
 const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
 
-/** Once the page has painted one of these pictures as its largest paint so far. */
-const paintedAsLargest = (pictures: HTMLImageElement[]) =>
+/** Once the page has painted a picture as its largest paint so far, or at the deadline. */
+const pictureAsLargestPaint = (deadline: number) =>
   new Promise((done) => {
     const observer = new PerformanceObserver((list) => {
       const entries = list.getEntries() as LargestContentfulPaint[];
-      if (!entries.some((entry) => pictures.includes(entry.element as HTMLImageElement))) return;
+      if (!entries.some((entry) => entry.element instanceof HTMLImageElement)) return;
+      end();
+    });
+    const timer = setTimeout(() => end(), Math.max(0, deadline - performance.now()));
+    function end() {
+      clearTimeout(timer);
       observer.disconnect();
       done(undefined);
-    });
+    }
     observer.observe({ type: 'largest-contentful-paint', buffered: true });
   });
 
-// Where the page reports no largest paint, a decoded picture is taken as painted a frame later.
-async function picturesShown(): Promise<void> {
-  const pictures = [...document.images].filter(inView);
-  if (pictures.length === 0) return;
+// A screen's pictures can join it a few frames after its first drawing; once every one in view has
+// arrived and is decoded, the page's largest-paint report tells when it has been painted (where the
+// page reports none, the next frame is taken as that paint).
+async function picturesPainted(deadline: number): Promise<void> {
+  let pictures: HTMLImageElement[] = [];
+  while (performance.now() < deadline) {
+    pictures = [...document.images].filter(inView);
+    if (pictures.length > 0 && pictures.every((picture) => picture.complete)) break;
+    await nextFrame();
+  }
   await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
   await (PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint')
-    ? paintedAsLargest(pictures)
+    ? pictureAsLargestPaint(deadline)
     : nextFrame());
 }
 
-const atMost = (ms: number, work: Promise<unknown>) =>
-  Promise.race([work, new Promise((done) => setTimeout(done, ms))]);
-
-// The frame after the screen's commit lays it out with its pictures; the transfers start once
-// those have been painted.
+// The transfers start once the screen's pictures have been painted.
 export const startScreenPassed: StartScreenPassed = () => {
   if (passing) return;
   passing = true;
-  void nextFrame()
-    .then(() => atMost(PICTURES_AT_MOST_MS, picturesShown()))
-    .then(() =>
-      setTimeout(() => {
-        passed = true;
-        releaseNext();
-      }, 0),
-    );
+  void picturesPainted(performance.now() + PICTURES_AT_MOST_MS).then(() =>
+    setTimeout(() => {
+      passed = true;
+      releaseNext();
+    }, 0),
+  );
 };
