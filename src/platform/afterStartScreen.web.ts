@@ -47,15 +47,17 @@ const pictureAsLargestPaint = (deadline: number) =>
 
 // A screen's pictures can join it a few frames after its first drawing; once every one in view has
 // arrived and is decoded, the page's largest-paint report tells when it has been painted (where the
-// page reports none, the next frame is taken as that paint).
+// page reports none, the next frame is taken as that paint). At the deadline it waits no longer.
 async function picturesPainted(deadline: number): Promise<void> {
-  let pictures: HTMLImageElement[] = [];
-  while (performance.now() < deadline) {
-    pictures = [...document.images].filter(inView);
-    if (pictures.length > 0 && pictures.every((picture) => picture.complete)) break;
+  for (;;) {
+    if (performance.now() >= deadline) return;
+    const pictures = [...document.images].filter(inView);
+    if (pictures.length > 0 && pictures.every((picture) => picture.complete)) {
+      await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+      break;
+    }
     await nextFrame();
   }
-  await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
   await (PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint')
     ? pictureAsLargestPaint(deadline)
     : nextFrame());

@@ -47,19 +47,19 @@ function read(path: string): Promise<FileRecord | undefined> {
   return new Promise((resolve, reject) => {
     if (!pendingReads) {
       const reads: PendingRead[] = (pendingReads = []);
-      openDatabase().then(
-        (db) => {
+      // A transaction that cannot open answers every read of the batch with its error.
+      openDatabase()
+        .then((db) => {
           pendingReads = undefined;
           const store = db.transaction(STORE, 'readonly').objectStore(STORE);
           for (const { path: key, resolve: answer, reject: fail } of reads) {
             requestResult<FileRecord | undefined>(store.get(key)).then(answer, fail);
           }
-        },
-        (error: unknown) => {
-          pendingReads = undefined;
+        })
+        .catch((error: unknown) => {
+          if (pendingReads === reads) pendingReads = undefined;
           reads.forEach(({ reject: fail }) => fail(error));
-        },
-      );
+        });
     }
     pendingReads.push({ path: toPlainPath(path), resolve, reject });
   });

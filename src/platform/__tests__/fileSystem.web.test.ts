@@ -31,4 +31,14 @@ describe('browser file system', () => {
     expect(transaction).toHaveBeenCalledTimes(1);
     transaction.mockRestore();
   });
+
+  it('answers every read of a batch with the error when its transaction cannot open', async () => {
+    const transaction = jest.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(() => {
+      throw new DOMException('closing', 'InvalidStateError');
+    });
+    const answers = await Promise.allSettled([fileSystem.exists('/cache/0'), fileSystem.size('/cache/1')]);
+    expect(answers.map((answer) => answer.status)).toEqual(['rejected', 'rejected']);
+    transaction.mockRestore();
+    await expect(fileSystem.exists('/cache/none')).resolves.toBe(false);
+  });
 });
